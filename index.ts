@@ -1,0 +1,10 @@
+// The gesture system must be set up before the first view.
+import 'react-native-gesture-handler';
+import { registerRootView, PushService } from './src/platform';
+import { App } from './src/shell';
+
+export const APP_NAME = 'tamblin';
+
+registerRootView(APP_NAME, App);
+// Messages that arrive in the background are received and ignored.
+PushService.onBackgroundMessage(async () => undefined);

@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+
+function pendingView(name: string) {
+  const View = (_props: { children?: ReactNode; [prop: string]: unknown }): ReactNode => {
+    throw new Error(`${name} is not available in this build`);
+  };
+  View.displayName = name;
+  return View;
+}
+
+export const Form = pendingView('Form');
+export const Section = pendingView('Section');
+export const SectionArray = pendingView('SectionArray');
+export const ModelForm = pendingView('ModelForm');

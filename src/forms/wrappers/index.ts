@@ -1,0 +1,2 @@
+// The field wrappers, re-exported whole by the framework index.
+export {};

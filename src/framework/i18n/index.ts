@@ -1,0 +1,2 @@
+export { I18n, Translation } from './Translation';
+export type { TableBuilder } from './Translation';

@@ -1,0 +1,18 @@
+// The framework's public surface. The eight names defined here win over any re-exported one.
+import * as hooks from './hooks';
+
+// eslint-disable-next-line import/export -- these indexes fill up as their views arrive
+export * from './shared';
+// eslint-disable-next-line import/export
+export * from '../forms/wrappers';
+
+export { Form, Section, SectionArray, ModelForm } from '../forms';
+export { LocalProvider, DialogProvider } from './components/contexts';
+export { I18n } from './i18n';
+export { hooks };
+
+export { ProviderComponent } from './components/ProviderComponent';
+export type { ProviderComponentProps } from './components/ProviderComponent';
+export { ExternalContext, ExternalProvider } from './components/External';
+export type { ExternalAdapters } from './components/External';
+export { ProviderInstance, Provider, Listener, Root } from './core';

@@ -1,0 +1,2 @@
+export { Fetch } from './Fetch';
+export { FetchHandler } from './FetchHandler';

@@ -1,0 +1,2 @@
+export { FormProvider } from './FormProvider';
+export { ProviderForm } from './ProviderForm';

@@ -1,0 +1,1 @@
+export { Global } from './Global';

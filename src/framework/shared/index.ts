@@ -1,0 +1,2 @@
+// The framework's shared views, re-exported whole by the framework index.
+export {};

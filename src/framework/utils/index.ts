@@ -1,0 +1,5 @@
+import { ProviderUtils } from './ProviderUtils';
+import { SetUtils } from './SetUtils';
+
+export { ProviderUtils, SetUtils };
+export { isDeepEqual } from './equality';

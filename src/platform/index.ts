@@ -1,0 +1,3 @@
+export { PushService } from './push';
+export type { PushServiceLayer, BackgroundMessageHandler } from './push';
+export { registerRootView } from './registry';

@@ -1,0 +1,6 @@
+export type BackgroundMessageHandler = (message: unknown) => Promise<void>;
+
+export interface PushServiceLayer {
+  /** Hands the platform the handler for messages that arrive in the background. */
+  onBackgroundMessage(handler: BackgroundMessageHandler): void;
+}

@@ -1,0 +1,41 @@
+import { useKeepAwake } from 'expo-keep-awake';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { I18n, ProviderComponent, type ExternalAdapters } from '../framework';
+import {
+  DeviceInfoRecord,
+  RelayEndpointConfig,
+  StorageManager,
+  useAppColorScheme,
+  useBlobHandler,
+} from './adapters';
+import { RootPages } from './pages';
+import { getTranslations } from './translations';
+
+// Translation is configured once, before the first render.
+I18n.setI18nConfig(getTranslations);
+
+const main: ExternalAdapters = {
+  useBlobHandler,
+  useColor: useAppColorScheme,
+};
+
+const storage = { manager: StorageManager };
+const relay = { info: DeviceInfoRecord, config: RelayEndpointConfig };
+const model = {};
+const global = { persist: ['current_position', 'persist', 'skipped_order'] };
+
+function KeepAwake() {
+  useKeepAwake();
+  return null;
+}
+
+export function App() {
+  return (
+    <SafeAreaProvider>
+      <ProviderComponent storage={storage} relay={relay} model={model} global={global} main={main}>
+        <RootPages />
+      </ProviderComponent>
+      <KeepAwake />
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,39 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+const KEY_ROOT = '@Corvantis:storage';
+
+export type StoragePrefix = 'relay' | 'main' | 'global' | (string & {});
+
+function keyOf(prefix: StoragePrefix): string {
+  return `${KEY_ROOT}:${prefix}`;
+}
+
+/** The device store of the framework's prefixes: one JSON value per prefix. */
+export class StorageManager {
+  /** Writes the JSON text of the value; a value that is not true-like removes the key. */
+  static async store(prefix: StoragePrefix, value: unknown): Promise<void> {
+    if (!value) {
+      await AsyncStorage.removeItem(keyOf(prefix));
+      return;
+    }
+    await AsyncStorage.setItem(keyOf(prefix), JSON.stringify(value));
+  }
+
+  /** The stored value, or null; a stored text that is not JSON reads as absent and is removed. */
+  static async rehydrate(prefix: StoragePrefix): Promise<unknown> {
+    const text = await AsyncStorage.getItem(keyOf(prefix));
+    if (text === null || text === undefined) return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      await AsyncStorage.removeItem(keyOf(prefix));
+      return null;
+    }
+  }
+
+  static async reset(prefix: StoragePrefix): Promise<void> {
+    await AsyncStorage.removeItem(keyOf(prefix));
+  }
+}
+
+export type StorageManagerClass = typeof StorageManager;

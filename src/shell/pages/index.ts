@@ -1,0 +1,1 @@
+export { RootPages } from './RootPages';

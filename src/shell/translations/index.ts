@@ -1,0 +1,1 @@
+export { getTranslations } from './getTranslations';
