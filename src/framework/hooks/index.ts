@@ -9,3 +9,4 @@ export {
 export { useStatusBoundValue } from '../bindings/useStatusBoundValue';
 export { useLocalContext, useDialogContext } from '../components/contexts';
 export { useExternal } from '../components/External';
+export { useRelayConfig, useRelayConstant, useRelayFeature } from '../bindings/relay';

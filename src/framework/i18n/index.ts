@@ -1,2 +1,2 @@
 export { I18n, Translation } from './Translation';
-export type { TableBuilder } from './Translation';
+export type { TableBuilder, TableBuilders, TranslateOptions } from './Translation';

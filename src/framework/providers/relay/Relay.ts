@@ -1,7 +1,31 @@
 import { Provider } from '../../core/Provider';
 
+type ConfigRecord = Record<string, unknown>;
+
+function valueAtPath(record: ConfigRecord, path: string): unknown {
+  return path.split('.').reduce<unknown>((value, segment) => {
+    return value && typeof value === 'object' ? (value as ConfigRecord)[segment] : undefined;
+  }, record);
+}
+
 export class Relay extends Provider {
+  protected constants: ConfigRecord = {};
+  protected features: ConfigRecord = {};
+  protected extras: ConfigRecord = {};
+
   async init(_config?: unknown): Promise<void> {
     await super.init(true);
+  }
+
+  getConstant(path: string): unknown {
+    return valueAtPath(this.constants, path);
+  }
+
+  getFeature(path: string): unknown {
+    return valueAtPath(this.features, path);
+  }
+
+  getExtra(path: string): unknown {
+    return valueAtPath(this.extras, path);
   }
 }
