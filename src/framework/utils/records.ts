@@ -26,10 +26,12 @@ function segmentsOf(path: string): string[] {
   return path.split('.');
 }
 
+/** The value at a dot path, read through own entries only, so no path reaches a prototype. */
 export function getPath(value: unknown, path: string): unknown {
   let current = value;
   for (const segment of segmentsOf(path)) {
     if (typeof current !== 'object' || current === null) return undefined;
+    if (!Object.prototype.hasOwnProperty.call(current, segment)) return undefined;
     current = (current as PlainRecord)[segment];
   }
   return current;

@@ -1,9 +1,9 @@
+import { getPath, isRecord } from '../../utils/records';
+
 /** The global-state tree: records of records addressed by dot paths, changed copy-on-write. */
 export type StateTree = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 function segmentsOf(path: string): string[] {
   return path.split('.');
@@ -27,9 +27,7 @@ function shallowCopy(node: unknown): Record<string, unknown> | unknown[] {
 }
 
 /** The value at the path; nothing when a record on the way is missing. */
-export function readPath(tree: unknown, path: string): unknown {
-  return segmentsOf(path).reduce<unknown>((node, key) => ownValue(node, key), tree);
-}
+export const readPath = getPath;
 
 /**
  * A new tree with the value at the path: the records along the path are copied, every other

@@ -1,12 +1,8 @@
 import { Provider } from '../../core/Provider';
 
-type ConfigRecord = Record<string, unknown>;
+import { getPath as valueAtPath } from '../../utils/records';
 
-function valueAtPath(record: ConfigRecord, path: string): unknown {
-  return path.split('.').reduce<unknown>((value, segment) => {
-    return value && typeof value === 'object' ? (value as ConfigRecord)[segment] : undefined;
-  }, record);
-}
+type ConfigRecord = Record<string, unknown>;
 
 export class Relay extends Provider {
   protected constants: ConfigRecord = {};
