@@ -9,7 +9,7 @@ import {
   useBlobHandler,
 } from './adapters';
 import { RootPages } from './pages';
-import { getTranslations } from './translations';
+import { getTranslations } from './translations/getTranslations';
 
 // Translation is configured once, before the first render.
 I18n.setI18nConfig(getTranslations);

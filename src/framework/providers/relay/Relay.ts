@@ -1,5 +1,4 @@
 import { Provider } from '../../core/Provider';
-
 import { getPath as valueAtPath } from '../../utils/records';
 
 type ConfigRecord = Record<string, unknown>;
