@@ -10,3 +10,4 @@ export { useStatusBoundValue } from '../bindings/useStatusBoundValue';
 export { useLocalContext, useDialogContext } from '../components/contexts';
 export { useExternal } from '../components/External';
 export { useRelayConfig, useRelayConstant, useRelayFeature } from '../bindings/relay';
+export { useMainContact, useDownloadURL, useFileDownload } from '../bindings/contact';
