@@ -16,3 +16,15 @@ export type { ProviderComponentProps } from './components/ProviderComponent';
 export { ExternalContext, ExternalProvider } from './components/External';
 export type { ExternalAdapters } from './components/External';
 export { ProviderInstance, Provider, Listener, Root } from './core';
+export {
+  GenericError,
+  NotFoundError,
+  MissingArgumentError,
+  ArgumentError,
+  MismatchError,
+  AuthorizationError,
+  TimeoutError,
+  AlreadyExistsError,
+  ValidationError,
+  FatalError,
+} from './errors';

@@ -11,3 +11,4 @@ export { useLocalContext, useDialogContext } from '../components/contexts';
 export { useExternal } from '../components/External';
 export { useRelayConfig, useRelayConstant, useRelayFeature } from '../bindings/relay';
 export * from './GlobalStateHooksIndex';
+export { useMainContact, useDownloadURL, useFileDownload } from '../bindings/contact';
