@@ -23,3 +23,4 @@ export { useNumberComponent } from '../bindings/number';
 export { useGlobalKeyListener } from '../bindings/keys';
 export { useDeprecated } from '../bindings/view';
 export { useNavigate, useRouter, useNotification } from '../bindings/navigation';
+export * from './GlobalStateHooksIndex';

@@ -1,1 +1,2 @@
 export { Storage } from './Storage';
+export type { StorageConfig, StorageManagerLike } from './Storage';
