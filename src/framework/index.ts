@@ -36,4 +36,5 @@ export type {
   NavigateTarget,
   RouterList,
   RouterRecord,
-} from './routing/types';
+} from './routing';
+export { useRouter, normalizeRouteName } from './routing';
