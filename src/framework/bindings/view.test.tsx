@@ -1,6 +1,8 @@
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 import { ProviderInstance } from '../core/ProviderInstance';
-import { useLayoutSize, type LayoutRecord } from './view';
+import { useLayoutSize, useTypeChildren, type LayoutRecord } from './view';
 
 const layoutEvent = (layout: LayoutRecord) => ({ nativeEvent: { layout } });
 const measured = { height: 40, width: 300, x: 0, y: 12 };
@@ -38,5 +40,33 @@ describe('useLayoutSize', () => {
     expect(readings.at(-1)).toEqual(measured);
     writer.unmount();
     expect(ProviderInstance.getProvider('global')!.getState()).toEqual({ footer: measured });
+  });
+});
+
+describe('useTypeChildren', () => {
+  function Action({ label, tone }: { label: string; tone?: string }) {
+    return <Text>{`${label}:${tone}`}</Text>;
+  }
+  function Actions({ children }: { children: ReactNode }) {
+    return <>{useTypeChildren(children, Action, { tone: 'primary' })}</>;
+  }
+
+  it('gives the children of the kind, inside fragments too, with the props laid over', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Actions>
+        <Text>title</Text>
+        <Action label="ok" tone="plain" />
+        <>
+          <Action label="cancel" />
+        </>
+      </Actions>,
+    );
+    expect(screen.queryByText('title')).toBeNull();
+    expect(screen.getByText('ok:primary')).toBeTruthy();
+    expect(screen.getByText('cancel:primary')).toBeTruthy();
+    // Siblings get keys of their own.
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 });

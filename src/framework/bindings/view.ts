@@ -1,8 +1,39 @@
-import { useCallback, useState } from 'react';
+import {
+  cloneElement,
+  useCallback,
+  useMemo,
+  useState,
+  type ElementType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { TypeUtils } from '../utils/TypeUtils';
+import { Utils } from '../utils/Utils';
 import { useGlobalState } from './global';
 
 /** Marks a binding as outdated in favour of another; it does nothing. */
 export function useDeprecated(_name: string, _replacement?: string): void {}
+
+/** `props` with the defaults filled in, worked out again only when `props` changes. */
+export function useProps<P extends object, D extends object>(
+  props: P | null | undefined,
+  defaults: D | null | undefined,
+) {
+  // A change of the defaults alone is not seen.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => Utils.handleDefaultProps(props, defaults), [props]);
+}
+
+/** The children of one kind, each given `props` over its own (a dialog places its parts so). */
+export function useTypeChildren(
+  children: ReactNode,
+  kind: ElementType,
+  props?: Record<string, unknown>,
+): ReactElement[] {
+  return TypeUtils.allByType(children, kind).map((child, index) =>
+    cloneElement(child, { key: child.key ?? `${index}`, ...props }),
+  );
+}
 
 export interface LayoutRecord {
   height: number;

@@ -2,3 +2,4 @@
 export { useGlobalState, useGlobalStateChange, useGlobalStateValue } from '../bindings/global';
 export type { GlobalStateResult, GlobalSubSetters } from '../bindings/global';
 export { useDeviceID } from '../bindings/deviceId';
+export { useTypeChildren } from '../bindings/view';

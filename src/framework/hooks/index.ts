@@ -21,6 +21,6 @@ export {
 } from '../bindings/timers';
 export { useNumberComponent } from '../bindings/number';
 export { useGlobalKeyListener } from '../bindings/keys';
-export { useDeprecated, useLayoutSize } from '../bindings/view';
+export { useDeprecated, useLayoutSize, useProps } from '../bindings/view';
 export { useNavigate, useRouter, useNotification } from '../bindings/navigation';
 export * from './GlobalStateHooksIndex';
