@@ -1,5 +1,8 @@
 const preset = require('jest-expo/jest-preset');
 
+// Time-dependent tests run on one fixed device zone; the test workers inherit it.
+process.env.TZ = 'Europe/Paris';
+
 // Packages shipped as untranspiled ESM or .mjs that jest must run through babel.
 const transpiled = [
   'tamagui',
