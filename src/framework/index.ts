@@ -38,15 +38,4 @@ export type {
   RouterRecord,
 } from './routing';
 export { useRouter, normalizeRouteName } from './routing';
-export {
-  GenericError,
-  NotFoundError,
-  MissingArgumentError,
-  ArgumentError,
-  MismatchError,
-  AuthorizationError,
-  TimeoutError,
-  AlreadyExistsError,
-  ValidationError,
-  FatalError,
-} from './errors';
+export * from './errors';
