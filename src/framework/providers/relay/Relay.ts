@@ -21,11 +21,26 @@ export class Relay extends Provider {
     return valueAtPath(this.constants, path);
   }
 
+  setConstants(record: ConfigRecord): this {
+    this.constants = record;
+    return this;
+  }
+
   getFeature(path: string): unknown {
     return valueAtPath(this.features, path);
   }
 
+  setFeatures(record: ConfigRecord): this {
+    this.features = record;
+    return this;
+  }
+
   getExtra(path: string): unknown {
     return valueAtPath(this.extras, path);
+  }
+
+  setExtras(record: ConfigRecord): this {
+    this.extras = record;
+    return this;
   }
 }
