@@ -50,8 +50,18 @@ export class Relay extends Provider {
     return valueAtPath(this.constants, path);
   }
 
+  setConstants(record: ConfigRecord): this {
+    this.constants = record;
+    return this;
+  }
+
   getFeature(path: string): unknown {
     return valueAtPath(this.features, path);
+  }
+
+  setFeatures(record: ConfigRecord): this {
+    this.features = record;
+    return this;
   }
 
   getExtra(path: string): unknown {
@@ -94,5 +104,10 @@ export class Relay extends Provider {
     const locale = text(info.locale);
     if (locale) headers['Accept-Language'] = locale;
     return headers;
+  }
+
+  setExtras(record: ConfigRecord): this {
+    this.extras = record;
+    return this;
   }
 }
