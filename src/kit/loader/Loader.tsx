@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { Icon } from '../icon/Icon';
 import { KitView } from '../styling/KitView';
 import { resolveSize } from '../styling/tokens';
+import { getPath as valueAtPath } from '../../framework/utils/records';
 
 export interface LoaderProps {
   isLoading?: boolean;
@@ -13,14 +14,6 @@ export interface LoaderProps {
   _containerProps?: Record<string, unknown>;
   children?: ReactNode;
   [prop: string]: unknown;
-}
-
-function valueAtPath(record: Record<string, unknown>, path: string): unknown {
-  return path.split('.').reduce<unknown>((value, segment) => {
-    return value && typeof value === 'object'
-      ? (value as Record<string, unknown>)[segment]
-      : undefined;
-  }, record);
 }
 
 const LOADER_ICON = { type: 'GIF', name: 'loader', variant: 'dark', size: '$sm' } as const;
