@@ -8,6 +8,8 @@ export * from '../forms/wrappers';
 
 export { Form, Section, SectionArray, ModelForm } from '../forms';
 export { LocalProvider, DialogProvider } from './components/contexts';
+export { LocalContext, DialogContext, DialogContextProvider } from './components/contexts';
+export type { ContextRecord, ContextProviderProps } from './components/contexts';
 export { I18n } from './i18n';
 export { hooks };
 
@@ -16,3 +18,23 @@ export type { ProviderComponentProps } from './components/ProviderComponent';
 export { ExternalContext, ExternalProvider } from './components/External';
 export type { ExternalAdapters } from './components/External';
 export { ProviderInstance, Provider, Listener, Root } from './core';
+export { ToastQueue, toastQueue, createNotificationAdapter, useToastQueue } from './notification';
+export type {
+  NotificationContent,
+  NotificationOptions,
+  NotificationRecord,
+  Toast,
+  ToastMessage,
+  ToastMessageProps,
+  ToastOptions,
+  ToastPosition,
+  ToastQueueState,
+} from './notification';
+export type {
+  Navigate,
+  NavigateOptions,
+  NavigateTarget,
+  RouterList,
+  RouterRecord,
+} from './routing';
+export { useRouter, normalizeRouteName } from './routing';

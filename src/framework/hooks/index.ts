@@ -7,7 +7,20 @@ export {
   useReadyStatus,
 } from '../bindings/status';
 export { useStatusBoundValue } from '../bindings/useStatusBoundValue';
-export { useLocalContext, useDialogContext } from '../components/contexts';
+export { useLocalContext, useLocalContextPicker, useDialogContext } from '../components/contexts';
 export { useExternal } from '../components/External';
 export { useRelayConfig, useRelayConstant, useRelayFeature } from '../bindings/relay';
+export {
+  useIntervalTiming,
+  useTimerSince,
+  useCountDown,
+  useTimer,
+  TimerComponent,
+  TimerSinceComponent,
+  CountDownComponent,
+} from '../bindings/timers';
+export { useNumberComponent } from '../bindings/number';
+export { useGlobalKeyListener } from '../bindings/keys';
+export { useDeprecated, useLayoutSize, useProps } from '../bindings/view';
+export { useNavigate, useRouter, useNotification } from '../bindings/navigation';
 export * from './GlobalStateHooksIndex';
