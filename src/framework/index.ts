@@ -38,3 +38,15 @@ export type {
   RouterRecord,
 } from './routing';
 export { useRouter, normalizeRouteName } from './routing';
+export {
+  GenericError,
+  NotFoundError,
+  MissingArgumentError,
+  ArgumentError,
+  MismatchError,
+  AuthorizationError,
+  TimeoutError,
+  AlreadyExistsError,
+  ValidationError,
+  FatalError,
+} from './errors';

@@ -24,3 +24,4 @@ export { useGlobalKeyListener } from '../bindings/keys';
 export { useDeprecated, useLayoutSize, useProps } from '../bindings/view';
 export { useNavigate, useRouter, useNotification } from '../bindings/navigation';
 export * from './GlobalStateHooksIndex';
+export { useMainContact, useDownloadURL, useFileDownload } from '../bindings/contact';

@@ -1,8 +1,12 @@
+import { useCallback } from 'react';
+import { useDownloadURL } from '../../framework/bindings/contact';
+
 /** The download adapter: hands back the download address instead of fetching it. */
 export function useBlobHandler(
-  _path: string,
-  _params?: Record<string, unknown>,
+  path: string,
+  params?: Record<string, unknown>,
   _options?: unknown,
-): (fetcher?: unknown) => Promise<string | null> {
-  return async () => null;
+): (fetcher?: unknown) => Promise<string> {
+  const [url] = useDownloadURL(path, params);
+  return useCallback(async () => url, [url]);
 }

@@ -1,0 +1,29 @@
+import type { AxiosRequestConfig } from 'axios';
+
+export type ContactName = 'relay' | 'main' | 'cdn';
+
+export type HeaderRecord = Record<string, string>;
+
+export interface ContactOptions {
+  /** Send the signed-in user's access token as a bearer token. */
+  use_provider_auth?: boolean;
+}
+
+/** Options handed to the HTTP client itself (adapter, answer type, limits). */
+export type ClientOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'headers'>;
+
+export interface InitOptions extends ClientOptions {
+  prefix?: string;
+}
+
+export interface CallOptions extends ClientOptions {
+  /** Yield the whole answer ({args, data, headers}) instead of its body. */
+  raw?: boolean;
+}
+
+export interface RawAnswer {
+  args: unknown;
+  data: unknown;
+  /** The answer's headers, names in lower case. */
+  headers: Record<string, unknown>;
+}

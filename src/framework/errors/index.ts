@@ -1,0 +1,12 @@
+export {
+  GenericError,
+  NotFoundError,
+  MissingArgumentError,
+  ArgumentError,
+  MismatchError,
+  AuthorizationError,
+  TimeoutError,
+  AlreadyExistsError,
+  ValidationError,
+  FatalError,
+} from './GenericError';
