@@ -25,3 +25,4 @@ export { useDeprecated, useLayoutSize, useProps } from '../bindings/view';
 export { useNavigate, useRouter, useNotification } from '../bindings/navigation';
 export * from './GlobalStateHooksIndex';
 export { useMainContact, useDownloadURL, useFileDownload } from '../bindings/contact';
+export * from '../../forms/FormHooksIndex';
