@@ -22,6 +22,7 @@ export {
 export { useNumberComponent } from '../bindings/number';
 export { useGlobalKeyListener } from '../bindings/keys';
 export { useDeprecated, useLayoutSize, useProps } from '../bindings/view';
+export { usePath } from '../bindings/path';
 export { useNavigate, useRouter, useNotification } from '../bindings/navigation';
 export * from './GlobalStateHooksIndex';
 export { useMainContact, useDownloadURL, useFileDownload } from '../bindings/contact';

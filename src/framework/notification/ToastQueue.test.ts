@@ -1,3 +1,4 @@
+import { ArgumentError } from '../errors';
 import { ToastQueue } from './ToastQueue';
 
 const Message = () => null;
@@ -83,7 +84,7 @@ describe('ToastQueue', () => {
     ['a duration that is no number of milliseconds', Message, { duration: Number.NaN }],
   ])('refuses a toast with %s', (_, message, options) => {
     const queue = new ToastQueue();
-    expect(() => queue.add(message, options)).toThrow(TypeError);
+    expect(() => queue.add(message, options)).toThrow(ArgumentError);
     expect(queue.getState().toasts).toHaveLength(0);
   });
 });

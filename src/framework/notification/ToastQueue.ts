@@ -1,5 +1,6 @@
 import { nanoid } from 'nanoid/non-secure';
 import type { ComponentType } from 'react';
+import { ArgumentError } from '../errors';
 
 /** The two stacks a toast can stand in. */
 export type ToastPosition = 'top-center' | 'bottom-center';
@@ -100,12 +101,12 @@ export class ToastQueue {
 
   /** Adds a toast, or replaces the one with the same id; gives its id. */
   add(message: unknown, options: ToastOptions = {}): string {
-    if (!isComponent(message)) throw new TypeError('A toast needs a component to draw');
+    if (!isComponent(message)) throw new ArgumentError('A toast needs a component to draw');
     const id = options.id ?? nanoid();
-    if (typeof id !== 'string' || id === '') throw new TypeError('A toast id must be a text');
+    if (typeof id !== 'string' || id === '') throw new ArgumentError('A toast id must be a text');
     const duration = options.duration ?? this.defaultDuration;
     if (typeof duration !== 'number' || !Number.isFinite(duration) || duration < 0) {
-      throw new TypeError(`A toast duration must be a number of milliseconds, not ${duration}`);
+      throw new ArgumentError(`A toast duration must be a number of milliseconds, not ${duration}`);
     }
     const previous = this.find(id);
     const toast: Toast = {
