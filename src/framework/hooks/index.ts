@@ -26,3 +26,4 @@ export { usePath } from '../bindings/path';
 export { useNavigate, useRouter, useNotification } from '../bindings/navigation';
 export * from './GlobalStateHooksIndex';
 export { useMainContact, useDownloadURL, useFileDownload } from '../bindings/contact';
+export * from '../../forms/FormHooksIndex';
