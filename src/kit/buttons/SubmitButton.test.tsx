@@ -1,31 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Form } from '../../forms/Form';
+import { FormProviderComponent } from '../../forms/FormProviderComponent';
 import { renderThemed } from '../testing/renderThemed';
 import { SubmitButton } from './SubmitButton';
-import {
-  setSubmitFormBindings,
-  submitFormBindings,
-  type SubmitFormBindings,
-} from './submitFormBindings';
 
-// A stand-in form engine: forms by name, one of them enclosing the button.
-const requested: [string | undefined, unknown][] = [];
-let submitting: string[] = [];
+const READY = { isReady: true };
 
-function installForms(enclosing?: string) {
-  const bindings: SubmitFormBindings = {
-    useFormName: () => enclosing,
-    useGlobalFormStatus: (name) => (name ? submitting.includes(name) : false),
-    useGlobalFormFunction: (name) => (extra: unknown) => void requested.push([name, extra]),
-  };
-  setSubmitFormBindings(bindings);
+function Forms({ children, onSubmit }: { children: ReactNode; onSubmit: jest.Mock }) {
+  const submitted = (name: string) => (values: unknown, extra: unknown) =>
+    onSubmit(name, values, extra);
+  return (
+    <FormProviderComponent>
+      <Form name="main_form" status={READY} submitOnEmpty onSubmit={submitted('main_form')} />
+      <Form
+        name="order_form"
+        status={READY}
+        submitOnEmpty
+        closeOnSuccess={false}
+        onSubmit={submitted('order_form')}
+      >
+        {children}
+      </Form>
+    </FormProviderComponent>
+  );
 }
-
-const noForms = submitFormBindings();
-afterEach(() => {
-  setSubmitFormBindings(noForms);
-  requested.length = 0;
-  submitting = [];
-});
 
 async function pressSubmit() {
   await act(async () => {
@@ -33,34 +32,40 @@ async function pressSubmit() {
   });
 }
 
-test.each<[string | undefined, string | undefined, string]>([
-  [undefined, 'order_form', 'order_form'],
-  ['main_form', 'order_form', 'main_form'],
-  ['main_form', undefined, 'main_form'],
-])('form %p inside %p submits %p, its extra unchanged', async (form, enclosing, submitted) => {
-  installForms(enclosing);
+test.each<[string | undefined, string]>([
+  [undefined, 'order_form'],
+  ['main_form', 'main_form'],
+])('a submit button naming %p submits %p, its extra unchanged', async (form, submitted) => {
+  const onSubmit = jest.fn();
   const extra = { source: 'button' };
-  const onPress = jest.fn();
   await renderThemed(
-    <SubmitButton testID="submit" title="Book" form={form} extra={extra} onPress={onPress} />,
+    <Forms onSubmit={onSubmit}>
+      <SubmitButton testID="submit" title="Book" form={form} extra={extra} />
+    </Forms>,
   );
   await pressSubmit();
-  expect(requested).toEqual([[submitted, extra]]);
-  expect(requested[0][1]).toBe(extra);
-  expect(onPress).not.toHaveBeenCalled();
+  expect(onSubmit).toHaveBeenCalledTimes(1);
+  expect(onSubmit.mock.calls[0][0]).toBe(submitted);
+  expect(onSubmit.mock.calls[0][2]).toBe(extra);
 });
 
-test.each<[boolean | undefined, boolean]>([
-  [undefined, true],
-  [false, false],
-])('while its form submits, isLoading %p shows busy %p', async (isLoading, busy) => {
-  installForms('order_form');
-  submitting = ['order_form'];
-  await renderThemed(<SubmitButton testID="submit" title="Book" isLoading={isLoading} />);
-  expect(screen.getByTestId('submit').props['aria-busy']).toBe(busy);
+test('the button is busy while its form submits, and usable again after', async () => {
+  let finish: () => void = () => undefined;
+  const onSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  await renderThemed(
+    <Forms onSubmit={onSubmit}>
+      <SubmitButton testID="submit" title="Book" />
+    </Forms>,
+  );
+  await pressSubmit();
+  expect(screen.getByTestId('submit').props['aria-busy']).toBe(true);
+  await act(async () => finish());
+  expect(screen.getByTestId('submit').props['aria-busy']).toBe(false);
+  await pressSubmit();
+  expect(onSubmit).toHaveBeenCalledTimes(2);
 });
 
-test('without a form engine a submit button presses harmlessly', async () => {
+test('outside any form a submit button presses harmlessly', async () => {
   await renderThemed(<SubmitButton testID="submit" title="Book" />);
   await pressSubmit();
   expect(screen.getByText('Book')).toBeOnTheScreen();

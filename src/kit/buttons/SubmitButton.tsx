@@ -1,7 +1,8 @@
 import { forwardRef, useCallback } from 'react';
+import { useFormName } from '../../forms/bindings/enclosing';
+import { useGlobalFormFunction, useGlobalFormStatus } from '../../forms/bindings/global';
 import { DefaultButton, type ButtonProps } from './Button';
 import { withButtonProperties, type ButtonFrameRef } from './ButtonFrame';
-import { submitFormBindings } from './submitFormBindings';
 
 export type SubmitButtonProps = ButtonProps & {
   /** The named form to submit; the enclosing form when empty. */
@@ -15,15 +16,12 @@ const SubmitButtonView = forwardRef<ButtonFrameRef, SubmitButtonProps>(function 
   { form, extra, isLoading, onPress: _replaced, ...props },
   ref,
 ) {
-  const forms = submitFormBindings();
-  const enclosing = forms.useFormName();
-  const name = form || (typeof enclosing === 'string' && enclosing ? enclosing : undefined);
-  const isSubmitting = Boolean(forms.useGlobalFormStatus(name, 'isSubmitting'));
-  const requestSubmit = forms.useGlobalFormFunction(name, 'requestSubmit');
-  const submit = useCallback(() => {
-    if (typeof requestSubmit !== 'function') return undefined;
-    return requestSubmit(extra);
-  }, [requestSubmit, extra]);
+  const enclosing = useFormName();
+  const name = form || enclosing || undefined;
+  const isSubmitting = Boolean(useGlobalFormStatus(name, 'isSubmitting'));
+  const requestSubmit = useGlobalFormFunction(name, 'requestSubmit');
+  // The button stays busy until the submit settles: requestSubmit resolves when it ends.
+  const submit = useCallback(() => requestSubmit(extra), [requestSubmit, extra]);
   return (
     <DefaultButton ref={ref} isLoading={isLoading ?? isSubmitting} {...props} onPress={submit} />
   );

@@ -5,5 +5,3 @@ export type { IconButtonProps } from './IconButton';
 export { SubmitButton } from './SubmitButton';
 export type { SubmitButtonProps } from './SubmitButton';
 export { Callbacks } from './Callbacks';
-export { setSubmitFormBindings } from './submitFormBindings';
-export type { SubmitFormBindings } from './submitFormBindings';
