@@ -7,7 +7,11 @@ import {
   useRouter,
   type ExternalAdapters,
 } from '../framework';
+import { Image } from '../kit/image/Image';
+import { SVG } from '../kit/image/SVG';
+import { KitThemeProvider, useKitConfig } from '../kit/theme';
 import { DefaultRenderer } from '../kit/toast/DefaultRenderer';
+import { ToastManager } from '../kit/toast/ToastManager';
 import {
   DeviceInfoRecord,
   RelayEndpointConfig,
@@ -25,6 +29,10 @@ const main: ExternalAdapters = {
   useBlobHandler,
   useRouter,
   useNotification: createNotificationAdapter(DefaultRenderer),
+  ImageRenderer: Image,
+  SVGRenderer: SVG,
+  // animated images are drawn as images
+  GIFRenderer: Image,
   useColor: useAppColorScheme,
 };
 
@@ -38,11 +46,24 @@ function KeepAwake() {
   return null;
 }
 
+/** The toasts above every page, in the kit's theme once the relay has given its colours. */
+function Toasts() {
+  const config = useKitConfig();
+  const [scheme] = useAppColorScheme();
+  if (!config) return null;
+  return (
+    <KitThemeProvider config={config} scheme={scheme === 'dark' ? 'dark' : 'light'}>
+      <ToastManager />
+    </KitThemeProvider>
+  );
+}
+
 export function App() {
   return (
     <SafeAreaProvider>
       <ProviderComponent storage={storage} relay={relay} model={model} global={global} main={main}>
         <RootPages />
+        <Toasts />
       </ProviderComponent>
       <KeepAwake />
     </SafeAreaProvider>

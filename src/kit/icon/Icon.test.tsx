@@ -4,7 +4,7 @@ import Fontisto from '@expo/vector-icons/Fontisto';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { CDNGIF, CDNImage, CDNSVG } from '../cdn/CDNViews';
+import { CDNGIF, CDNImage, CDNSVG } from '../../framework/shared/cdn';
 import { renderThemed } from '../testing/renderThemed';
 import { Icon, type IconProps } from './Icon';
 

@@ -9,7 +9,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
-import { CDNGIF, CDNImage, CDNSVG } from '../cdn/CDNViews';
+import { CDNGIF, CDNImage, CDNSVG } from '../../framework/shared/cdn';
 
 // Each draws from its own glyph table; the props are the font's or the content view's.
 type DrawingComponent = ComponentType<any>;

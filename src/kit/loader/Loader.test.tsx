@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
-import { CDNGIF } from '../cdn/CDNViews';
+import { CDNGIF } from '../../framework/shared/cdn';
 import { renderThemed } from '../testing/renderThemed';
 import { Loader } from './Loader';
 

@@ -1,11 +1,23 @@
-import { Text } from 'react-native';
 import type { ToastMessageProps } from '../../framework/notification';
+import { Button, type ButtonProps } from '../buttons/Button';
 
-/** The content of a text toast: its title; a press closes it. */
-export function DefaultRenderer({ t, closeToast }: ToastMessageProps) {
+const TITLE = { numberOfLines: 3, ellipsizeMode: 'tail', maxWidth: 400 } as const;
+
+/** The content of a text toast: a button titled with the text, whose press closes the toast. */
+export function DefaultRenderer({
+  t,
+  closeToast,
+  navigate: _navigate,
+  titleStyle,
+  ...rest
+}: ToastMessageProps) {
   return (
-    <Text accessibilityRole="alert" numberOfLines={3} ellipsizeMode="tail" onPress={closeToast}>
-      {t.title}
-    </Text>
+    <Button
+      {...(t._render as ButtonProps)}
+      {...rest}
+      title={t.title ?? undefined}
+      titleStyle={{ ...TITLE, ...(titleStyle as ButtonProps['titleStyle']) }}
+      onPress={closeToast}
+    />
   );
 }

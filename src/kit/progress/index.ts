@@ -1,0 +1,2 @@
+export { TimedProgressBar } from './TimedProgressBar';
+export type { TimedProgressBarProps } from './TimedProgressBar';
