@@ -1,6 +1,5 @@
 // The binding namespace: every binding function that views reach through `hooks`.
 export {
-  useAuthenticated,
   useProviderListener,
   useProviderReady,
   useProviderStatusListener,
@@ -9,6 +8,6 @@ export {
 export { useStatusBoundValue } from '../bindings/useStatusBoundValue';
 export { useLocalContext, useDialogContext } from '../components/contexts';
 export { useExternal } from '../components/External';
-export { useRelayConfig, useRelayConstant, useRelayFeature } from '../bindings/relay';
+export * from './RelayHooksIndex';
 export * from './GlobalStateHooksIndex';
-export { useMainContact, useDownloadURL, useFileDownload } from '../bindings/contact';
+export * from './AuthHooksIndex';
