@@ -3,7 +3,7 @@ import { Contact } from '../../contact/Contact';
 import type { HeaderRecord } from '../../contact/types';
 import type { ServerRecord } from '../../contact/url';
 import { I18n } from '../../i18n';
-import { getPath as valueAtPath, isRecord, setPath } from '../../utils/records';
+import { copyRecords, getPath as valueAtPath, isRecord, setPath } from '../../utils/records';
 import {
   describeAnswer,
   describeCache,
@@ -81,8 +81,8 @@ export class Relay extends Provider {
   }
 
   setConstantValue(path: string, value: unknown): this {
-    // A new record, so that readings that hold the old one see the change.
-    this.constants = { ...this.constants };
+    // New records along the way, so that readings holding the old ones see the change.
+    this.constants = copyRecords(this.constants);
     setPath(this.constants, path, value);
     return this.notifyProviderListeners();
   }
@@ -101,7 +101,7 @@ export class Relay extends Provider {
   }
 
   setFeatureValue(path: string, value: unknown): this {
-    this.features = { ...this.features };
+    this.features = copyRecords(this.features);
     setPath(this.features, path, value);
     return this.notifyProviderListeners();
   }
