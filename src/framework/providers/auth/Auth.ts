@@ -14,7 +14,7 @@ export interface StoredSignIn {
 }
 
 /** The record an account operation sends, as the screen gives it. */
-export type AuthRequest = PlainRecord;
+export type AuthRequest = object;
 
 /** How the device forgets its push token; handed in by the application shell. */
 export type PushTokenRemover = () => unknown;
