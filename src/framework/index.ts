@@ -1,13 +1,14 @@
 // The framework's public surface. The eight names defined here win over any re-exported one.
 import * as hooks from './hooks';
 
-// eslint-disable-next-line import/export -- these indexes fill up as their views arrive
 export * from './shared';
-// eslint-disable-next-line import/export
+// eslint-disable-next-line import/export -- the field wrappers fill this index as they arrive
 export * from '../forms/wrappers';
 
 export { Form, Section, SectionArray, ModelForm } from '../forms';
 export { LocalProvider, DialogProvider } from './components/contexts';
+export { LocalContext, DialogContext, DialogContextProvider } from './components/contexts';
+export type { ContextRecord, ContextProviderProps } from './components/contexts';
 export { I18n } from './i18n';
 export { hooks };
 
@@ -16,15 +17,24 @@ export type { ProviderComponentProps } from './components/ProviderComponent';
 export { ExternalContext, ExternalProvider } from './components/External';
 export type { ExternalAdapters } from './components/External';
 export { ProviderInstance, Provider, Listener, Root } from './core';
-export {
-  GenericError,
-  NotFoundError,
-  MissingArgumentError,
-  ArgumentError,
-  MismatchError,
-  AuthorizationError,
-  TimeoutError,
-  AlreadyExistsError,
-  ValidationError,
-  FatalError,
-} from './errors';
+export { ToastQueue, toastQueue, createNotificationAdapter, useToastQueue } from './notification';
+export type {
+  NotificationContent,
+  NotificationOptions,
+  NotificationRecord,
+  Toast,
+  ToastMessage,
+  ToastMessageProps,
+  ToastOptions,
+  ToastPosition,
+  ToastQueueState,
+} from './notification';
+export type {
+  Navigate,
+  NavigateOptions,
+  NavigateTarget,
+  RouterList,
+  RouterRecord,
+} from './routing';
+export { useRouter, normalizeRouteName } from './routing';
+export * from './errors';

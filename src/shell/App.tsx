@@ -1,6 +1,13 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { I18n, ProviderComponent, type ExternalAdapters } from '../framework';
+import {
+  createNotificationAdapter,
+  I18n,
+  ProviderComponent,
+  useRouter,
+  type ExternalAdapters,
+} from '../framework';
+import { DefaultRenderer } from '../kit/toast/DefaultRenderer';
 import {
   DeviceInfoRecord,
   RelayEndpointConfig,
@@ -16,6 +23,8 @@ I18n.setI18nConfig(getTranslations);
 
 const main: ExternalAdapters = {
   useBlobHandler,
+  useRouter,
+  useNotification: createNotificationAdapter(DefaultRenderer),
   useColor: useAppColorScheme,
 };
 

@@ -1,24 +1,39 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-type Record_ = Record<string, unknown>;
+export type ContextRecord = Record<string, unknown>;
 
-export const LocalContext = createContext<Record_>({});
-export const DialogContext = createContext<Record_>({});
+export const LocalContext = createContext<ContextRecord>({});
+export const DialogContext = createContext<ContextRecord>({});
 
-/** Puts the given record into the local context of the views below. */
-export function LocalProvider({ children, ...value }: Record_ & { children?: ReactNode }) {
-  return <LocalContext.Provider value={value}>{children}</LocalContext.Provider>;
+export interface ContextProviderProps {
+  context?: ContextRecord;
+  children?: ReactNode;
 }
 
-/** Puts the given record into the dialog context of the views below. */
-export function DialogProvider({ children, ...value }: Record_ & { children?: ReactNode }) {
-  return <DialogContext.Provider value={value}>{children}</DialogContext.Provider>;
+const empty: ContextRecord = {};
+
+/** Hands `context` down to the views below as the local context. */
+export function LocalProvider({ context = empty, children }: ContextProviderProps) {
+  return <LocalContext.Provider value={context}>{children}</LocalContext.Provider>;
 }
 
-export function useLocalContext(): Record_ {
+/** Hands a dialog's context record down to its inner views (frame, actions). */
+export function DialogContextProvider({ context = empty, children }: ContextProviderProps) {
+  return <DialogContext.Provider value={context}>{children}</DialogContext.Provider>;
+}
+
+export const DialogProvider = DialogContextProvider;
+
+export function useLocalContext(): ContextRecord {
   return useContext(LocalContext);
 }
 
-export function useDialogContext(): Record_ {
+/** Picks a part of the local context; the whole record without a picker. */
+export function useLocalContextPicker<T = ContextRecord>(pick?: (context: ContextRecord) => T): T {
+  const context = useContext(LocalContext);
+  return pick ? pick(context) : (context as T);
+}
+
+export function useDialogContext(): ContextRecord {
   return useContext(DialogContext);
 }

@@ -6,8 +6,23 @@ export {
   useReadyStatus,
 } from '../bindings/status';
 export { useStatusBoundValue } from '../bindings/useStatusBoundValue';
-export { useLocalContext, useDialogContext } from '../components/contexts';
+export { useLocalContext, useLocalContextPicker, useDialogContext } from '../components/contexts';
 export { useExternal } from '../components/External';
 export * from './RelayHooksIndex';
+export {
+  useIntervalTiming,
+  useTimerSince,
+  useCountDown,
+  useTimer,
+  TimerComponent,
+  TimerSinceComponent,
+  CountDownComponent,
+} from '../bindings/timers';
+export { useNumberComponent } from '../bindings/number';
+export { useGlobalKeyListener } from '../bindings/keys';
+export { useDeprecated, useLayoutSize, useProps } from '../bindings/view';
+export { usePath } from '../bindings/path';
+export { useNavigate, useRouter, useNotification } from '../bindings/navigation';
 export * from './GlobalStateHooksIndex';
 export * from './AuthHooksIndex';
+export * from '../../forms/FormHooksIndex';
