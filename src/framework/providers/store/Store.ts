@@ -13,6 +13,14 @@ export class Store extends Provider {
     return this.config;
   }
 
+  /**
+   * Forgets what the signed-out user was shown; the store turns ready again only after the
+   * load that follows the next connection.
+   */
+  clear(): this {
+    return this.setProviderStatus(false);
+  }
+
   getDefaultListenerResult(): unknown {
     return [];
   }
