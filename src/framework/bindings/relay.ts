@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { serverURL, type ServerRecord } from '../contact/url';
 import { ProviderInstance } from '../core/ProviderInstance';
-import { cdnAssetAddress, type CDNAssetDesignation } from '../../kit/cdn/cdnAddress';
+import { cdnAssetAddress, type CDNAssetDesignation } from '../shared/cdn/cdnAddress';
 import type { Relay } from '../providers/relay/Relay';
 import type { ConfigRecord } from '../providers/relay/records';
 import { useProviderStatusListener } from './status';

@@ -2,7 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { useExternal, type ExternalAdapters } from '../../components/External';
 import type { CDNAssetDesignation } from './cdnAddress';
-import { useCDNAddress } from './useCDNAddress';
+import { useCDNAsset } from '../../bindings/relay';
 
 type Dimension = number | `${number}%`;
 
@@ -41,7 +41,7 @@ function CDNPicture({
   style,
   testID,
 }: CDNViewProps & { entry: RendererEntry }) {
-  const uri = useCDNAddress({ name, category, variant, extension });
+  const uri = useCDNAsset(name, category, { variant, extension });
   const Renderer = useRenderer(entry);
   if (!uri || !Renderer) return null;
   return createElement(Renderer, {
@@ -74,7 +74,7 @@ export function CDNSVG({
   fill,
   testID,
 }: CDNSVGProps) {
-  const uri = useCDNAddress({ name, category, variant, extension });
+  const uri = useCDNAsset(name, category, { variant, extension });
   const Renderer = useRenderer('SVGRenderer');
   if (!uri || !Renderer) return null;
   return createElement(Renderer, { testID, source: uri, width, height, fill, style });

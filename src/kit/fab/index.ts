@@ -1,0 +1,3 @@
+export { Fab, ItemButton } from './Fab';
+export { Fab as default } from './Fab';
+export type { FabProps, ItemButtonProps } from './Fab';

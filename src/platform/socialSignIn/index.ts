@@ -1,0 +1,16 @@
+import type { SocialSignInLayer } from './types';
+
+export type {
+  AppleCredential,
+  AppleCredentialState,
+  AppleSignInLayer,
+  AppleWebAnswer,
+  AppleWebFlowRequest,
+  GoogleSignInConfig,
+  GoogleSignInLayer,
+  SocialProvider,
+  SocialSignInLayer,
+} from './types';
+export { SIGN_IN_CANCELLED } from './errors';
+// The implementation is socialSignIn/index.native.ts or socialSignIn/index.web.ts.
+export declare const SocialSignIn: SocialSignInLayer;
