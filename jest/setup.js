@@ -20,3 +20,5 @@ jest.mock('expo-video', () => {
     VideoView: (props) => React.createElement(View, props),
   };
 });
+// react-native-maps needs its native module at import: tests get a recording stand-in.
+jest.mock('react-native-maps', () => require('../src/platform/map/testing/reactNativeMaps'));
