@@ -37,3 +37,5 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+// react-native-maps needs its native module at import: tests get a recording stand-in.
+jest.mock('react-native-maps', () => require('../src/platform/map/testing/reactNativeMaps'));

@@ -7,3 +7,14 @@ export { Loader } from './loader';
 export type { LoaderProps } from './loader';
 export { Text, Typography } from './text';
 export type { TextProps } from './text';
+export { View, Card, Page, Screen, ScrollView, Sidebar } from './layout';
+export type {
+  ViewProps,
+  CardProps,
+  PageProps,
+  ScreenProps,
+  ScrollViewProps,
+  SidebarProps,
+} from './layout';
+export { MapComponent } from './map';
+export type { MapComponentProps } from './map';

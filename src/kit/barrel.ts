@@ -1,0 +1,2 @@
+// The kit as most screens take it: exactly the names of the kit index.
+export * from './index';

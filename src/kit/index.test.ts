@@ -1,0 +1,55 @@
+import * as BarrelModule from './barrel';
+import * as IndexModule from './index';
+import { MapMarker, MapPolyline } from './map';
+
+const Barrel: Record<string, unknown> = { ...BarrelModule };
+const Index: Record<string, unknown> = { ...IndexModule };
+
+const BUILT = [
+  'Button',
+  'IconButton',
+  'SubmitButton',
+  'Icon',
+  'Loader',
+  'Text',
+  'Typography',
+  'View',
+  'Card',
+  'Page',
+  'Screen',
+  'ScrollView',
+  'Sidebar',
+  'MapComponent',
+];
+
+const KIT_INTERNALS = [
+  'ButtonFrame',
+  'ButtonContext',
+  'ButtonText',
+  'ButtonIcon',
+  'withButtonProperties',
+  'DefaultButton',
+  'Variants',
+  'default',
+];
+
+test('the barrel passes on exactly the names of the index, as the same objects', () => {
+  expect(Object.keys(Barrel).sort()).toEqual(Object.keys(Index).sort());
+  for (const name of Object.keys(Index)) {
+    expect(Barrel[name]).toBe(Index[name]);
+  }
+});
+
+test.each(BUILT)('%s is offered', (name) => {
+  expect(Index[name]).toBeDefined();
+});
+
+test.each(KIT_INTERNALS)('%s stays inside the kit', (name) => {
+  expect(name in Index).toBe(false);
+  expect(name in Barrel).toBe(false);
+});
+
+test('the map carries its marker and polyline', () => {
+  expect(IndexModule.MapComponent.Marker).toBe(MapMarker);
+  expect(IndexModule.MapComponent.Polyline).toBe(MapPolyline);
+});

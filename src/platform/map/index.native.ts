@@ -1,0 +1,1 @@
+export { MapView, MapViewMarker, MapViewPolyline } from './googleMapView';
