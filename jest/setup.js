@@ -39,3 +39,14 @@ jest.mock('expo-secure-store', () => {
 });
 // react-native-maps needs its native module at import: tests get a recording stand-in.
 jest.mock('react-native-maps', () => require('../src/platform/map/testing/reactNativeMaps'));
+// Google Sign-In needs its native module at import: tests get a stand-in that signs nobody in.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED' },
+  GoogleSignin: {
+    configure: jest.fn(),
+    signOut: jest.fn(async () => null),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+    getTokens: jest.fn(async () => ({ idToken: '', accessToken: '' })),
+  },
+}));

@@ -1,8 +1,14 @@
+import type { ComponentType } from 'react';
 import { registerRootView } from '../../src/platform';
 import { KitPage } from './KitPage';
 import { MapPage } from './MapPage';
+import { ToastPage } from './ToastPage';
 
 // One export serves every test page; the path picks it.
-const Page = window.location.pathname.startsWith('/map') ? MapPage : KitPage;
+const PAGES: [string, ComponentType][] = [
+  ['/map', MapPage],
+  ['/toast', ToastPage],
+];
+const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 
 registerRootView('kit-page', Page);

@@ -20,6 +20,16 @@ const BUILT = [
   'ScrollView',
   'Sidebar',
   'MapComponent',
+  'AppleButton',
+  'GoogleButton',
+  'Badge',
+  'TimedProgressBar',
+  'CollapseComponent',
+  'CollapseHeader',
+  'CollapseContent',
+  'Image',
+  'SVG',
+  'Fab',
 ];
 
 const KIT_INTERNALS = [

@@ -18,3 +18,15 @@ export type {
 } from './layout';
 export { MapComponent } from './map';
 export type { MapComponentProps } from './map';
+export { AppleButton, GoogleButton } from './buttons';
+export type { SocialButtonProps, SocialSignInResult } from './buttons';
+export { Badge } from './badge';
+export type { BadgeProps } from './badge';
+export { TimedProgressBar } from './progress';
+export type { TimedProgressBarProps } from './progress';
+export { CollapseComponent, CollapseHeader, CollapseContent } from './collapse';
+export type { CollapseComponentProps } from './collapse';
+export { Image, SVG } from './image';
+export type { ImageProps, SVGProps } from './image';
+export { Fab } from './fab';
+export type { FabProps } from './fab';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { styled, View, type GetProps } from 'tamagui';
 import { useThemeColor } from '../styling/useThemeColor';
 import { clockRun, clockValue, spanShare, unixSeconds } from './clock';
@@ -62,7 +62,8 @@ export function TimedProgressBar({
   const start = unixSeconds(start_time);
   const end = unixSeconds(end_time);
 
-  useEffect(() => {
+  // Laid out before it is drawn, so that a new clock never shows the bar's resting size first.
+  useLayoutEffect(() => {
     if (start === undefined || end === undefined) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- no span, no clock
       setClock(undefined);

@@ -8,6 +8,11 @@ export function DefaultRenderer({
   t,
   closeToast,
   navigate: _navigate,
+  // The pause state and the shadow are the toast's own (its body casts the shadow); a button
+  // has no use for them.
+  isPaused: _isPaused,
+  pausedAt: _pausedAt,
+  enableShadow: _enableShadow,
   titleStyle,
   ...rest
 }: ToastMessageProps) {

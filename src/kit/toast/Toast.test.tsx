@@ -173,8 +173,9 @@ describe('a text toast', () => {
       testID: 'saved',
       titleStyle: { numberOfLines: 3, ellipsizeMode: 'tail', maxWidth: 400 },
     });
-    expect(button).not.toHaveProperty('navigate');
-    expect(button).not.toHaveProperty('t');
+    for (const own of ['t', 'closeToast', 'navigate', 'isPaused', 'enableShadow']) {
+      expect(button).not.toHaveProperty(own);
+    }
     await act(async () => fireEvent.press(screen.getByText('Saved')));
     expect(queue.getState().toasts[0].visible).toBe(false);
   });

@@ -1,0 +1,2 @@
+export { CollapseComponent, CollapseHeader, CollapseContent } from './CollapseComponent';
+export type { CollapseComponentProps } from './CollapseComponent';
