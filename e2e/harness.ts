@@ -1,23 +1,13 @@
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { ControlClient, startDevServer, type DevServer, type DevServerOptions } from '../devserver';
+import { staticHandler } from '../devserver/static';
 
 const DIST = resolve(__dirname, '..', 'dist');
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.mp4': 'video/mp4',
-};
 
 /** Finds Chromium through CHROMIUM_PATH or on PATH: users' browsers live in many places. */
 export function findChromium(): string {
@@ -34,22 +24,14 @@ export function findChromium(): string {
   throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
 }
 
-/** Serves the web export from 127.0.0.1; unknown paths get the single page. */
+/** Serves a web export from 127.0.0.1 with the stand-in back end's static handler. */
 export async function serveDist(
   root: string = DIST,
   port = 0,
 ): Promise<{ url: string; close: () => Promise<void> }> {
-  if (!existsSync(join(root, 'index.html'))) {
-    throw new Error(`No web export in ${root}: run "npm run build:web" first`);
-  }
+  const serve = staticHandler(root);
   const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    if (!serve(request, response)) response.writeHead(405).end();
   });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   const address = server.address() as AddressInfo;
