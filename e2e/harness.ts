@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { ControlClient, startDevServer, type DevServer, type DevServerOptions } from '../devserver';
 
 const DIST = resolve(__dirname, '..', 'dist');
 
@@ -87,4 +88,33 @@ export async function openBrowser(): Promise<BrowserSession> {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
   return { browser, page, errors, close: () => browser.close() };
+}
+
+/** The port the web export finds its relay on: build:web's EXPO_PUBLIC_RELAY_PORT. */
+export const BACKEND_PORT = Number(process.env.EXPO_PUBLIC_RELAY_PORT || 18080);
+
+export interface BackendSession {
+  server: DevServer;
+  /** The page address, "http://127.0.0.1:port/". */
+  url: string;
+  control: ControlClient;
+  close: () => Promise<void>;
+}
+
+/** Starts the stand-in back end, with its control interface, serving the web export it was built for. */
+export async function startBackend(
+  options: Omit<DevServerOptions, 'port' | 'webRoot'> = {},
+): Promise<BackendSession> {
+  const server = await startDevServer({
+    control: true,
+    ...options,
+    port: BACKEND_PORT,
+    webRoot: DIST,
+  });
+  return {
+    server,
+    url: server.url,
+    control: new ControlClient(server.origin),
+    close: () => server.close(),
+  };
 }

@@ -1,24 +1,27 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openBrowser, serveDist, type BrowserSession } from './harness';
+import { openBrowser, startBackend, type BackendSession, type BrowserSession } from './harness';
 
-let site: Awaited<ReturnType<typeof serveDist>>;
+let backend: BackendSession;
 let session: BrowserSession;
 
 before(async () => {
-  site = await serveDist();
+  backend = await startBackend();
   session = await openBrowser();
 });
 
 after(async () => {
   await session?.close();
-  await site?.close();
+  await backend?.close();
 });
 
 test('the application opens on its root pages without errors', async () => {
   const { page, errors } = session;
-  await page.goto(site.url);
+  await page.goto(backend.url);
   await page.getByRole('heading', { name: 'Tamblin' }).waitFor();
   assert.equal(await page.getByTestId('root-pages').count(), 1);
+  // Found its back end through the relay and, signed out, is ready at once.
+  await page.getByTestId('root-status').getByText('ready').waitFor();
+  assert.ok((await backend.control.requests()).some((entry) => entry.path === 'servers'));
   assert.deepEqual(errors, []);
 });

@@ -20,3 +20,20 @@ jest.mock('expo-video', () => {
     VideoView: (props) => React.createElement(View, props),
   };
 });
+// The keychain has no jest mock of its own: an in-memory one, with its key rule.
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  const checked = (key) => {
+    if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+    return key;
+  };
+  return {
+    getItemAsync: async (key) => items.get(checked(key)) ?? null,
+    setItemAsync: async (key, value) => {
+      items.set(checked(key), value);
+    },
+    deleteItemAsync: async (key) => {
+      items.delete(checked(key));
+    },
+  };
+});

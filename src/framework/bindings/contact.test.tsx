@@ -22,6 +22,7 @@ function adapters(main: ExternalAdapters) {
 
 beforeEach(async () => {
   ProviderInstance.reset();
+  jest.spyOn(relay(), 'rehydrateServer').mockResolvedValue(true);
   await relay().init({ config: { BACKEND_PREFIX: '/api/v3/' }, info: {} });
   relay().setDefaultServer({ host: '127.0.0.1', port: '3000' });
 });

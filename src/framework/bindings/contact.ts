@@ -1,29 +1,15 @@
 import { useCallback } from 'react';
 import type { Contact } from '../contact/Contact';
-import { encodeQuery, serverURL } from '../contact/url';
+import { encodeQuery } from '../contact/url';
 import { useExternal } from '../components/External';
 import { ProviderInstance } from '../core/ProviderInstance';
 import { FatalError } from '../errors';
-import { useProviderStatusListener } from './status';
-import { useStatusBoundValue } from './useStatusBoundValue';
+import { useAccessToken } from './auth';
+import { useRelaySetting, useServerURL } from './relay';
 
 type Params = Record<string, unknown>;
 
 export type DownloadFunction = (extra?: Params) => Promise<unknown>;
-
-function readServerURL(): string {
-  const server = ProviderInstance.getProvider('relay')?.getDefaultServer();
-  return server ? serverURL(server) : '';
-}
-
-function readDownloadPrefix(): string {
-  const prefix = ProviderInstance.getProvider('relay')?.getConfig('BACKEND_PREFIX');
-  return typeof prefix === 'string' ? prefix : '';
-}
-
-function readAccessToken(): string {
-  return ProviderInstance.getProvider('auth')?.getAccessToken() ?? '';
-}
 
 /** The relay provider's back-end contact itself. */
 export function useMainContact(): Contact | null {
@@ -32,12 +18,11 @@ export function useMainContact(): Contact | null {
 
 /** The address of a back-end download, carrying the access token (empty when signed out). */
 export function useDownloadURL(path: string, params?: Params): [string] {
-  const relayStatus = useProviderStatusListener('relay');
-  const authStatus = useProviderStatusListener('auth');
-  const server = useStatusBoundValue(relayStatus, readServerURL);
-  const prefix = useStatusBoundValue(relayStatus, readDownloadPrefix);
-  const token = useStatusBoundValue(authStatus, readAccessToken);
-  return [`${server}${prefix}${path}?${encodeQuery({ ...params, token })}`];
+  const server = useServerURL();
+  const prefix = useRelaySetting('BACKEND_PREFIX');
+  const token = useAccessToken() ?? '';
+  const downloads = typeof prefix === 'string' ? prefix : '';
+  return [`${server}${downloads}${path}?${encodeQuery({ ...params, token })}`];
 }
 
 function useNoBlobHandler(): null {

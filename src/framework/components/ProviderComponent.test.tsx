@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 import { ProviderInstance } from '../core/ProviderInstance';
+import { Relay } from '../providers/relay';
 import { useProviderReady } from '../bindings/status';
 import { ExternalContext } from './External';
 import { ProviderComponent } from './ProviderComponent';
@@ -10,7 +11,11 @@ function FormReady() {
   return <Text testID="form">{String(useProviderReady('form'))}</Text>;
 }
 
-beforeEach(() => ProviderInstance.reset());
+beforeEach(() => {
+  ProviderInstance.reset();
+  // No relay answers here: the relay takes an empty description instead of asking the network.
+  jest.spyOn(Relay.prototype, 'rehydrateServer').mockResolvedValue(true);
+});
 
 describe('ProviderComponent', () => {
   it('renders its children before any provider is ready, then starts the registry', async () => {

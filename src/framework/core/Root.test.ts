@@ -1,6 +1,12 @@
+import { Relay } from '../providers/relay';
 import { Provider } from './Provider';
 import { Root } from './Root';
 import type { ProviderId } from './types';
+
+// No relay answers here: the relay takes an empty description instead of asking the network.
+beforeEach(() => {
+  jest.spyOn(Relay.prototype, 'rehydrateServer').mockResolvedValue(true);
+});
 
 const ORDER: ProviderId[] = ['storage', 'global', 'store', 'relay', 'auth', 'fetch', 'form'];
 

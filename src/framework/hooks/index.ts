@@ -1,6 +1,5 @@
 // The binding namespace: every binding function that views reach through `hooks`.
 export {
-  useAuthenticated,
   useProviderListener,
   useProviderReady,
   useProviderStatusListener,
@@ -9,7 +8,7 @@ export {
 export { useStatusBoundValue } from '../bindings/useStatusBoundValue';
 export { useLocalContext, useLocalContextPicker, useDialogContext } from '../components/contexts';
 export { useExternal } from '../components/External';
-export { useRelayConfig, useRelayConstant, useRelayFeature } from '../bindings/relay';
+export * from './RelayHooksIndex';
 export {
   useIntervalTiming,
   useTimerSince,
@@ -25,4 +24,4 @@ export { useDeprecated, useLayoutSize, useProps } from '../bindings/view';
 export { usePath } from '../bindings/path';
 export { useNavigate, useRouter, useNotification } from '../bindings/navigation';
 export * from './GlobalStateHooksIndex';
-export { useMainContact, useDownloadURL, useFileDownload } from '../bindings/contact';
+export * from './AuthHooksIndex';

@@ -1,11 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { SecureStore, type SecureStoreLayer } from '../../platform/secureStore';
 
 const KEY_ROOT = '@Corvantis:storage';
 
 export type StoragePrefix = 'relay' | 'main' | 'global' | (string & {});
 
+// The stored sign-in holds the user's tokens: it goes to the device's secure store.
+const SECURE_PREFIXES: ReadonlySet<string> = new Set(['main']);
+
 function keyOf(prefix: StoragePrefix): string {
   return `${KEY_ROOT}:${prefix}`;
+}
+
+function storeOf(prefix: StoragePrefix): SecureStoreLayer {
+  return SECURE_PREFIXES.has(prefix) ? SecureStore : AsyncStorage;
 }
 
 /** The device store of the framework's prefixes: one JSON value per prefix. */
@@ -13,26 +21,26 @@ export class StorageManager {
   /** Writes the JSON text of the value; a value that is not true-like removes the key. */
   static async store(prefix: StoragePrefix, value: unknown): Promise<void> {
     if (!value) {
-      await AsyncStorage.removeItem(keyOf(prefix));
+      await storeOf(prefix).removeItem(keyOf(prefix));
       return;
     }
-    await AsyncStorage.setItem(keyOf(prefix), JSON.stringify(value));
+    await storeOf(prefix).setItem(keyOf(prefix), JSON.stringify(value));
   }
 
   /** The stored value, or null; a stored text that is not JSON reads as absent and is removed. */
   static async rehydrate(prefix: StoragePrefix): Promise<unknown> {
-    const text = await AsyncStorage.getItem(keyOf(prefix));
+    const text = await storeOf(prefix).getItem(keyOf(prefix));
     if (text === null || text === undefined) return null;
     try {
       return JSON.parse(text) as unknown;
     } catch {
-      await AsyncStorage.removeItem(keyOf(prefix));
+      await storeOf(prefix).removeItem(keyOf(prefix));
       return null;
     }
   }
 
   static async reset(prefix: StoragePrefix): Promise<void> {
-    await AsyncStorage.removeItem(keyOf(prefix));
+    await storeOf(prefix).removeItem(keyOf(prefix));
   }
 }
 

@@ -1,1 +1,2 @@
 export { Relay } from './Relay';
+export type { ConfigRecord, RelayCacheRecord, RelayServersRecord } from './records';

@@ -216,8 +216,11 @@ export class Store extends Provider implements ModelStore {
     if (drop.length > 0) this.removeRecords(drop);
   }
 
-  /** Sign-out: records, listener results and fetch lists go; ready again after a connection. */
-  clear(): void {
+  /**
+   * Forgets what the signed-out user was shown (records, listener results, fetch lists); the
+   * store turns ready again only after the load that follows the next connection.
+   */
+  clear(): this {
     this.getRoot().getProvider('fetch')?.clear();
     this.asking.clear();
     for (const model of this.models.values()) model.clearRecords();
@@ -226,6 +229,7 @@ export class Store extends Provider implements ModelStore {
     for (const model of this.models.values()) {
       for (const listener of [...model.getListeners()]) listener.onStoreCleared();
     }
+    return this;
   }
 
   // What basic listeners ask of the store.

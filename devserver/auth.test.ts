@@ -1,0 +1,229 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { loadSeed } from './seed';
+import { PASSENGERS, startTestServer, type TestServer } from './testing';
+
+const { demo, other } = PASSENGERS;
+const CODE = loadSeed().backend.verification_code;
+
+let peer: TestServer;
+
+before(async () => {
+  peer = await startTestServer();
+});
+
+after(() => peer.close());
+
+const post = (path: string, args: unknown, token?: string) =>
+  peer.api.call<any>('POST', path, args, { token });
+const refusal = async (answer: Promise<{ status: number; body: any }>) => {
+  const { status, body } = await answer;
+  return [status, body.name, body.code];
+};
+
+describe('sign-in', () => {
+  const cases: [string, Record<string, unknown>, unknown[]][] = [
+    [
+      'an unknown phone number',
+      { gsm: '+32479999999', password: 'x' },
+      [404, 'NotFoundError', 'USER_NOT_FOUND'],
+    ],
+    [
+      'a wrong password',
+      { gsm: demo.gsm, password: 'wrong' },
+      [403, 'MismatchError', 'PASSWORD_INCORRECT'],
+    ],
+    ['no password', { gsm: demo.gsm }, [400, 'MissingArgumentError', 'MISSING_ARGUMENT']],
+    [
+      'an unknown provider',
+      { type: 'myspace', payload: {} },
+      [400, 'ArgumentError', 'INVALID_ARGUMENT'],
+    ],
+  ];
+  for (const [what, args, expected] of cases) {
+    test(`refuses ${what}`, async () =>
+      assert.deepEqual(await refusal(post('auth/signin', args)), expected));
+  }
+
+  test('accepts the e-mail address in place of the phone number', async () => {
+    const email = (await peer.control.record('userauth', 1)).email;
+    assert.equal((await post('auth/signin', { email, password: demo.password })).status, 200);
+  });
+});
+
+describe('sign-up and phone verification', () => {
+  const newcomer = {
+    email: 'dana@tamblin.example',
+    password: 'Newcomer2025',
+    first_name: ' Dana ',
+    last_name: 'Smet',
+    gsm: '+32470000077',
+    cgu: [true],
+  };
+
+  test('a new account signs in only after the code sent to its phone number', async () => {
+    const created = await post('auth/signup', newcomer);
+    assert.equal(created.status, 200);
+    const user = await peer.control.record<any>('user', created.body.user_id);
+    assert.equal((await peer.control.record<any>('userinfo', user.info)).first_name, 'Dana');
+
+    const first = await post('auth/signin', { email: newcomer.email, password: newcomer.password });
+    assert.deepEqual(
+      [first.body.code, first.body.context],
+      ['GSM_UNVERIFIED', { gsm: newcomer.gsm }],
+    );
+    const sent = (await peer.control.outbox()).at(-1);
+    assert.deepEqual([sent?.to, sent?.kind, sent?.secret], [newcomer.gsm, 'verification', CODE]);
+
+    const signin = { gsm: newcomer.gsm, password: newcomer.password };
+    assert.equal(
+      (await post('auth/signin', { ...signin, code: '0000' })).body.code,
+      'CODE_INCORRECT',
+    );
+    assert.equal((await post('auth/signin', { ...signin, code: CODE })).status, 200);
+    assert.equal(
+      (await post('auth/signin', signin)).status,
+      200,
+      'a verified number needs no code again',
+    );
+  });
+
+  const taken: [string, Record<string, unknown>, string][] = [
+    ['e-mail address', { email: 'Alice.Martin@tamblin.example' }, 'email'],
+    ['phone number', { email: 'eve@tamblin.example', gsm: demo.gsm }, 'gsm'],
+  ];
+  for (const [what, change, key] of taken) {
+    test(`refuses a taken ${what}`, async () => {
+      const { status, body } = await post('auth/signup', { ...newcomer, ...change });
+      assert.deepEqual([status, body.name, body.context], [409, 'AlreadyExistsError', { key }]);
+    });
+  }
+});
+
+describe('social sign-in', () => {
+  test('a known account signs in with its provider token', async () => {
+    const { status } = await post('auth/signin', {
+      type: 'google',
+      payload: { idToken: 'google-subject-bruno' },
+    });
+    assert.equal(status, 200);
+  });
+
+  test('an unknown account asks for a phone number, then for its code', async () => {
+    const payload = { identityToken: 'apple-subject-new', user: { first_name: 'Noa' } };
+    assert.equal((await post('auth/signin', { type: 'apple', payload })).body.code, 'GSM_MISSING');
+    const withGsm = { ...payload, user: { ...payload.user, gsm: '+32470000088' } };
+    assert.equal(
+      (await post('auth/signin', { type: 'apple', payload: withGsm })).body.code,
+      'GSM_UNVERIFIED',
+    );
+    assert.equal(
+      (await post('auth/signin', { type: 'apple', payload: withGsm, code: CODE })).status,
+      200,
+    );
+    assert.equal((await post('auth/signin', { type: 'apple', payload })).status, 200);
+  });
+
+  test('a phone number of another account is refused', async () => {
+    const payload = { idToken: 'google-subject-late', user: { gsm: other.gsm } };
+    const { body } = await post('auth/signin', { type: 'google', payload });
+    assert.deepEqual([body.name, body.context], ['AlreadyExistsError', { key: 'gsm_application' }]);
+  });
+});
+
+describe('account', () => {
+  let token: string;
+  before(async () => {
+    token = (await peer.api.signIn(demo.gsm, demo.password)).access_token;
+  });
+  const put = (updates: unknown) => peer.api.call<any>('PUT', 'me', { updates }, { token });
+
+  test('GET "me" answers the user with info, auth and customer info', async () => {
+    const { body } = await peer.api.call<any>('GET', 'me', {}, { token });
+    assert.deepEqual(
+      [body.user_id, body.info.first_name, body.auth.gsm],
+      [demo.user_id, 'Alice', demo.gsm],
+    );
+    assert.equal(typeof body.customerinfo.waiting_duration, 'number');
+    assert.ok(!JSON.stringify(body).includes(demo.password));
+  });
+
+  test('PUT "me" changes the nested records it names', async () => {
+    const { body } = await put({
+      info: { first_name: 'Alicia' },
+      customerinfo: { temperature: 19 },
+    });
+    assert.deepEqual(
+      [body.info.first_name, body.info.last_name, body.customerinfo.temperature],
+      ['Alicia', 'Martin', 19],
+    );
+  });
+
+  test('a new phone number needs its code', async () => {
+    const gsm = '+32470000055';
+    assert.deepEqual(await refusal(put({ auth: { gsm } })), [
+      403,
+      'MismatchError',
+      'GSM_UNVERIFIED',
+    ]);
+    assert.equal((await put({ auth: { gsm, code: '9' } })).body.code, 'CODE_INCORRECT');
+    const { body } = await put({ auth: { gsm, code: CODE } });
+    assert.equal(body.auth.gsm, gsm);
+    assert.equal(body.auth.code, undefined);
+    await put({ auth: { gsm: demo.gsm, code: CODE } });
+  });
+
+  test('refuses an e-mail address or phone number of another account', async () => {
+    const theirs = await peer.control.record<any>('userauth', 2);
+    assert.deepEqual((await put({ auth: { email: theirs.email } })).body.context, { key: 'email' });
+    assert.deepEqual((await put({ auth: { gsm: theirs.gsm, code: CODE } })).body.context, {
+      key: 'gsm',
+    });
+  });
+
+  test('the password changes only with the current one', async () => {
+    const change = (old_password: string) =>
+      post(
+        'auth/password',
+        { old_password, new_password: 'Changed2025', options: { force: true } },
+        token,
+      );
+    assert.deepEqual(await refusal(change('guess')), [403, 'MismatchError', 'PASSWORD_INCORRECT']);
+    assert.equal((await change(demo.password)).status, 200);
+    assert.equal(
+      (await post('auth/signin', { gsm: demo.gsm, password: 'Changed2025' })).status,
+      200,
+    );
+  });
+
+  test('the push device id is taken', async () => {
+    assert.deepEqual((await post('auth/push', { device_id: 'device-1' }, token)).body, {
+      device_id: 'device-1',
+    });
+    assert.equal((await post('auth/push', {}, token)).body.code, 'MISSING_ARGUMENT');
+  });
+});
+
+describe('password reset', () => {
+  const reset = (args: unknown) => peer.api.call<any>('GET', 'auth/reset-password', args);
+
+  test('sends a reset token that sets a new password once', async () => {
+    assert.deepEqual(await refusal(reset({ gsm: '+32400000000', adapter: 'sms' })), [
+      404,
+      'NotFoundError',
+      'USER_NOT_FOUND',
+    ]);
+    const email = (await peer.control.record('userauth', 2)).email as string;
+    assert.equal((await reset({ email, adapter: 'email' })).status, 200);
+    const sent = (await peer.control.outbox()).at(-1);
+    assert.deepEqual([sent?.channel, sent?.to, sent?.kind], ['email', email, 'reset_password']);
+    const token = sent?.secret;
+    assert.deepEqual((await post('auth/validate', { token })).body, { valid: true });
+    assert.equal((await post('auth/validate', { token, password: 'Reset2025' })).status, 200);
+    assert.equal((await post('auth/validate', { token })).body.code, 'TOKEN_NOT_FOUND');
+    assert.equal(
+      (await post('auth/signin', { gsm: other.gsm, password: 'Reset2025' })).status,
+      200,
+    );
+  });
+});

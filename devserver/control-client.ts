@@ -1,0 +1,121 @@
+import type { ErrorBody } from './errors';
+import type { OutboxEntry, RequestEntry, SocketEntry } from './journal';
+import type { ConnectionReport } from './socket';
+
+type Id = string | number;
+type ChangeEvent = 'records_updated' | 'model_changed';
+
+export interface RefusalRule {
+  method?: string;
+  /** The path under "api/v3" ("me", "auth/signin"), or "socket.io" for socket handshakes. */
+  path?: string;
+  /** How many matching requests are refused; 1 by default. */
+  count?: number;
+  status?: number;
+  /** Absent: the answer has an empty body. */
+  error?: Partial<ErrorBody>;
+  headers?: Record<string, string>;
+}
+
+export interface DelayRule {
+  method?: string;
+  path?: string;
+  ms: number;
+  /** Absent: every matching request until the rules are cleared. */
+  count?: number;
+}
+
+/** Drives the control interface of a running stand-in back end over HTTP. */
+export class ControlClient {
+  constructor(private readonly origin: string) {}
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.origin}/__control/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer: unknown = await response.json();
+    if (!response.ok)
+      throw new Error(`Control ${method} ${path} refused: ${JSON.stringify(answer)}`);
+    return answer as T;
+  }
+
+  requests(): Promise<RequestEntry[]> {
+    return this.call('GET', 'requests');
+  }
+
+  socketEvents(): Promise<SocketEntry[]> {
+    return this.call('GET', 'events');
+  }
+
+  outbox(): Promise<OutboxEntry[]> {
+    return this.call('GET', 'outbox');
+  }
+
+  clearJournal(): Promise<unknown> {
+    return this.call('DELETE', 'journal');
+  }
+
+  sockets(): Promise<ConnectionReport[]> {
+    return this.call('GET', 'sockets');
+  }
+
+  dropSockets(userId?: Id): Promise<{ dropped: number }> {
+    return this.call('POST', 'sockets/drop', { user_id: userId });
+  }
+
+  emit(event: string, payload: unknown, userId?: Id): Promise<{ sent: number }> {
+    return this.call('POST', 'sockets/emit', { event, payload, user_id: userId });
+  }
+
+  record<T = Record<string, unknown>>(model: string, id: Id): Promise<T> {
+    return this.call('GET', `records/${model}/${id}`);
+  }
+
+  createRecord<T = Record<string, unknown>>(
+    model: string,
+    record: Record<string, unknown>,
+    event?: ChangeEvent,
+  ): Promise<T> {
+    return this.call('POST', `records/${model}`, { record, event });
+  }
+
+  changeRecord<T = Record<string, unknown>>(
+    model: string,
+    id: Id,
+    changes: Record<string, unknown>,
+    event?: ChangeEvent,
+  ): Promise<T> {
+    return this.call('PATCH', `records/${model}/${id}`, { changes, event });
+  }
+
+  removeRecord(model: string, id: Id, event?: ChangeEvent): Promise<unknown> {
+    return this.call('DELETE', `records/${model}/${id}`, { event });
+  }
+
+  /** Expires a user's access tokens now (and the refresh tokens with `refresh`). */
+  expireTokens(userId: Id, options: { refresh?: boolean } = {}): Promise<{ sessions: number }> {
+    return this.call('POST', `users/${userId}/expire`, options);
+  }
+
+  revokeTokens(userId: Id): Promise<{ sessions: number }> {
+    return this.call('POST', `users/${userId}/revoke`, {});
+  }
+
+  refuseNext(rule: RefusalRule): Promise<unknown> {
+    return this.call('POST', 'refusals', rule);
+  }
+
+  delay(rule: DelayRule): Promise<unknown> {
+    return this.call('POST', 'delays', rule);
+  }
+
+  clearRules(): Promise<unknown> {
+    return this.call('DELETE', 'rules');
+  }
+
+  forgetWatchers(): Promise<{ forgotten: number }> {
+    return this.call('DELETE', 'watchers');
+  }
+}

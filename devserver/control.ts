@@ -1,0 +1,181 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Backend } from './backend';
+import type { ChangeEvent } from './database';
+import { internalError, refuse, ServerError, type ErrorBody } from './errors';
+import { isRecord, isText, type JsonRecord } from './guards';
+import { argsRecord, readBody, sendError, sendJson } from './http';
+import type { SocketHub } from './socket';
+
+export const CONTROL_PREFIX = '/__control/';
+
+function changeEvent(body: JsonRecord): ChangeEvent {
+  if (body.event === undefined || body.event === 'records_updated') return 'records_updated';
+  if (body.event === 'model_changed') return 'model_changed';
+  throw refuse.argument('INVALID_ARGUMENT', '"event" is "records_updated" or "model_changed"');
+}
+
+function positive(value: unknown, key: string, fallback?: number): number | undefined {
+  if (value === undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
+    throw refuse.argument('INVALID_ARGUMENT', `"${key}" must be a whole number of 0 or more`);
+  }
+  return value;
+}
+
+function optionalText(value: unknown, key: string): string | undefined {
+  if (value === undefined) return undefined;
+  if (!isText(value)) throw refuse.argument('INVALID_ARGUMENT', `"${key}" must be a text`);
+  return value;
+}
+
+function errorBody(value: unknown): ErrorBody | undefined {
+  if (value === undefined) return undefined;
+  if (!isRecord(value)) throw refuse.argument('INVALID_ARGUMENT', '"error" is an error body');
+  return {
+    name: isText(value.name) ? value.name : 'FatalError',
+    message: typeof value.message === 'string' ? value.message : '',
+    code: typeof value.code === 'string' ? value.code : '',
+    context: isRecord(value.context) ? value.context : {},
+  };
+}
+
+function textHeaders(value: unknown): Record<string, string> {
+  if (value === undefined) return {};
+  if (!isRecord(value) || !Object.values(value).every((entry) => typeof entry === 'string')) {
+    throw refuse.argument('INVALID_ARGUMENT', '"headers" maps names to texts');
+  }
+  return value as Record<string, string>;
+}
+
+/** The test-only interface: changes records, tokens, rules and connections, and reports traffic. */
+export class Control {
+  constructor(
+    private readonly backend: Backend,
+    private readonly hub: SocketHub,
+    private readonly enabled: boolean,
+  ) {}
+
+  async handle(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
+    try {
+      if (!this.enabled) throw refuse.notFound('NOT_FOUND', 'The control interface is off');
+      // Tests call it directly; a web page (which sends its origin) may not.
+      if (request.headers.origin !== undefined)
+        throw refuse.forbidden('ORIGIN_REFUSED', 'Not for web pages');
+      const text = await readBody(request);
+      let body: JsonRecord = {};
+      if (text.trim() !== '') {
+        try {
+          body = argsRecord(JSON.parse(text));
+        } catch (caught) {
+          throw caught instanceof ServerError
+            ? caught
+            : refuse.argument('MALFORMED_DATA', 'The body is not JSON text');
+        }
+      }
+      const segments = url.pathname
+        .slice(CONTROL_PREFIX.length)
+        .split('/')
+        .filter(Boolean)
+        .map(decodeURIComponent);
+      const result = this.run((request.method ?? 'GET').toUpperCase(), segments, body);
+      sendJson(response, 200, result);
+    } catch (caught) {
+      sendError(response, caught instanceof ServerError ? caught : internalError());
+    }
+  }
+
+  private model(name: string) {
+    const model = this.backend.db.model(name);
+    if (!model) throw refuse.notFound('UNKNOWN_MODEL', `Unknown model ${name}`);
+    return model;
+  }
+
+  private run(method: string, segments: string[], body: JsonRecord): unknown {
+    const { backend, hub } = this;
+    const [head, second, third, fourth] = segments;
+    const route = `${method} ${head ?? ''}`;
+    if (route === 'GET requests') return backend.journal.requests;
+    if (route === 'GET events') return backend.journal.socketEvents;
+    if (route === 'GET outbox') return backend.journal.outbox;
+    if (route === 'DELETE journal') {
+      backend.journal.clear();
+      return {};
+    }
+    if (route === 'GET sockets' && !second) return hub.report();
+    if (route === 'POST sockets' && second === 'drop') return { dropped: hub.drop(body.user_id) };
+    if (route === 'POST sockets' && second === 'emit') {
+      if (!isText(body.event)) throw refuse.missing(['event']);
+      return { sent: hub.emit(body.user_id, body.event, body.payload) };
+    }
+    if (head === 'records' && second) return this.records(method, this.model(second), third, body);
+    if (route === 'POST users' && second && (third === 'expire' || third === 'revoke') && !fourth) {
+      const sessions =
+        third === 'expire'
+          ? backend.sessions.expireUser(second, body.refresh === true)
+          : backend.sessions.revokeUser(second);
+      return { sessions };
+    }
+    if (route === 'POST refusals') {
+      backend.rules.refuse({
+        method: optionalText(body.method, 'method'),
+        path: optionalText(body.path, 'path'),
+        remaining: positive(body.count, 'count', 1) as number,
+        status: positive(body.status, 'status', 400) as number,
+        body: errorBody(body.error),
+        headers: textHeaders(body.headers),
+      });
+      return {};
+    }
+    if (route === 'POST delays') {
+      const ms = positive(body.ms, 'ms');
+      if (ms === undefined) throw refuse.missing(['ms']);
+      backend.rules.delay({
+        method: optionalText(body.method, 'method'),
+        path: optionalText(body.path, 'path'),
+        ms,
+        remaining: positive(body.count, 'count'),
+      });
+      return {};
+    }
+    if (route === 'DELETE rules') {
+      backend.rules.clear();
+      return {};
+    }
+    if (route === 'DELETE watchers') return { forgotten: backend.watchers.forgetAll() };
+    throw refuse.notFound(
+      'NOT_FOUND',
+      `Nothing answers ${method} ${CONTROL_PREFIX}${segments.join('/')}`,
+    );
+  }
+
+  /** Record changes made here reach watchers exactly as changes made through the back end do. */
+  private records(
+    method: string,
+    model: ReturnType<Control['model']>,
+    id: string | undefined,
+    body: JsonRecord,
+  ): unknown {
+    const { db } = this.backend;
+    const found = (record: JsonRecord | undefined): JsonRecord => {
+      if (!record) throw refuse.notFound('RECORD_NOT_FOUND', `No ${model.name} ${id}`);
+      return record;
+    };
+    if (method === 'POST' && !id) {
+      if (!isRecord(body.record)) throw refuse.missing(['record']);
+      try {
+        return db.create(model, body.record, changeEvent(body));
+      } catch (caught) {
+        if (caught instanceof ServerError) throw caught;
+        throw refuse.exists(model.primary_key);
+      }
+    }
+    if (!id) throw refuse.missing([model.primary_key]);
+    if (method === 'GET') return found(db.get(model, id));
+    if (method === 'PATCH') {
+      if (!isRecord(body.changes)) throw refuse.missing(['changes']);
+      return found(db.update(model, id, body.changes, changeEvent(body)));
+    }
+    if (method === 'DELETE') return found(db.remove(model, id, changeEvent(body)));
+    throw refuse.notFound('NOT_FOUND', `Nothing answers ${method} on records`);
+  }
+}

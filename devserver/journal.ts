@@ -1,0 +1,91 @@
+import type { JsonRecord } from './guards';
+import type { TokenHolder } from './sessions';
+
+export interface RequestEntry {
+  seq: number;
+  at: string;
+  method: string;
+  /** The path under "api/v3", for example "me" or "auth/signin". */
+  path: string;
+  args: unknown;
+  /** The identity headers and "accept-language", with lower-case names. */
+  headers: Record<string, string>;
+  token: TokenHolder | null;
+  status?: number;
+  code?: string;
+}
+
+export interface SocketEntry {
+  seq: number;
+  at: string;
+  direction: 'in' | 'out';
+  socket_id: string;
+  user_id: string | number;
+  event: string;
+  payload: unknown;
+}
+
+export interface OutboxEntry {
+  seq: number;
+  at: string;
+  channel: 'sms' | 'email';
+  to: string;
+  kind: 'verification' | 'reset_password';
+  /** The verification code or the reset token the message carries. */
+  secret: string;
+}
+
+const LIMIT = 2000;
+// Secrets typed by users are kept out of the report; their presence still shows.
+const MASKED = new Set(['password', 'old_password', 'new_password']);
+
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  const masked: JsonRecord = {};
+  for (const [key, entry] of Object.entries(value)) {
+    masked[key] = MASKED.has(key) && typeof entry === 'string' ? '***' : maskSecrets(entry);
+  }
+  return masked;
+}
+
+/** What the server received and sent, kept for the control interface (the oldest entries go first). */
+export class Journal {
+  readonly requests: RequestEntry[] = [];
+  readonly socketEvents: SocketEntry[] = [];
+  readonly outbox: OutboxEntry[] = [];
+  private seq = 0;
+
+  request(entry: Omit<RequestEntry, 'seq' | 'at'>): RequestEntry {
+    return this.push(this.requests, { ...entry, args: maskSecrets(entry.args), ...this.stamp() });
+  }
+
+  setArgs(entry: RequestEntry, args: unknown): void {
+    entry.args = maskSecrets(args);
+  }
+
+  socket(entry: Omit<SocketEntry, 'seq' | 'at'>): void {
+    this.push(this.socketEvents, { ...entry, ...this.stamp() });
+  }
+
+  send(entry: Omit<OutboxEntry, 'seq' | 'at'>): void {
+    this.push(this.outbox, { ...entry, ...this.stamp() });
+  }
+
+  clear(): void {
+    this.requests.length = 0;
+    this.socketEvents.length = 0;
+    this.outbox.length = 0;
+  }
+
+  private stamp(): { seq: number; at: string } {
+    this.seq += 1;
+    return { seq: this.seq, at: new Date().toISOString() };
+  }
+
+  private push<T>(list: T[], entry: T): T {
+    list.push(entry);
+    if (list.length > LIMIT) list.splice(0, list.length - LIMIT);
+    return entry;
+  }
+}

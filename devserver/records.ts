@@ -1,0 +1,175 @@
+import type { Backend } from './backend';
+import { refuse } from './errors';
+import { idKey, isRecord, isRecordId, isTextList, type JsonRecord } from './guards';
+import { parseSearch, runSearch } from './query';
+import type { ModelSeed } from './seed';
+
+export interface MethodCall {
+  backend: Backend;
+  model: ModelSeed;
+  userId: string | number;
+  args: JsonRecord;
+  setHeader: (name: string, value: string) => void;
+}
+
+export interface MethodDefinition {
+  verb: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** The path under "api/v3" for a model. */
+  path: (model: ModelSeed) => string;
+  run: (call: MethodCall) => Promise<unknown> | unknown;
+}
+
+interface PlannedUpdate {
+  model: ModelSeed;
+  id: string | number;
+  fields: JsonRecord;
+}
+
+/** Builds the changes of an `updates` record: nested records under a relation change the related record. */
+function planUpdates(
+  backend: Backend,
+  model: ModelSeed,
+  record: JsonRecord,
+  updates: JsonRecord,
+  userId: string | number,
+  plan: PlannedUpdate[],
+): void {
+  const fields: JsonRecord = {};
+  for (const [key, value] of Object.entries(updates)) {
+    if (key === model.primary_key || key === model.owner) {
+      throw refuse.argument('READ_ONLY_FIELD', `"${key}" cannot be changed`, {
+        model: model.name,
+        key,
+      });
+    }
+    const target = backend.db.model(model.relations[key]);
+    if (target && isRecord(value)) {
+      const related = backend.db.get(target, record[key]);
+      if (!related || !backend.db.visible(target, related, userId)) {
+        throw refuse.notFound('RECORD_NOT_FOUND', `No ${target.name} under "${key}"`, {
+          model: target.name,
+          key,
+        });
+      }
+      planUpdates(backend, target, related, value, userId, plan);
+    } else {
+      fields[key] = value;
+    }
+  }
+  plan.push({ model, id: record[model.primary_key] as string | number, fields });
+}
+
+/** Applies `updates` to a record the user may see; nothing changes when any part is refused. */
+export function applyUpdates(
+  backend: Backend,
+  model: ModelSeed,
+  id: unknown,
+  updates: unknown,
+  userId: string | number,
+): JsonRecord {
+  if (!isRecord(updates)) throw refuse.missing(['updates']);
+  const record = backend.db.get(model, id);
+  if (!record || !backend.db.visible(model, record, userId)) {
+    throw refuse.notFound('RECORD_NOT_FOUND', `No ${model.name} with this id`, {
+      model: model.name,
+      id,
+    });
+  }
+  const plan: PlannedUpdate[] = [];
+  planUpdates(backend, model, record, updates, userId, plan);
+  for (const step of plan) backend.db.update(step.model, step.id, step.fields);
+  return backend.db.get(model, id) as JsonRecord;
+}
+
+function populateOption(args: JsonRecord): string[] {
+  const populate = isRecord(args.options) ? (args.options.populate ?? []) : [];
+  if (!isTextList(populate))
+    throw refuse.argument('INVALID_OPTION', '"populate" lists paths', { populate });
+  return populate;
+}
+
+/** The model methods this server answers; schema.json lists which models offer which. */
+export const METHODS: Record<string, MethodDefinition> = {
+  get: {
+    verb: 'GET',
+    path: (model) => model.name,
+    run: ({ backend, model, userId, args, setHeader }) => {
+      const search = parseSearch(args);
+      const { records, total } = runSearch(backend.db, model, userId, search);
+      if (search.count || search.watch === 'count') setHeader('x-total-count', String(total));
+      if (search.watch)
+        setHeader('x-watcher-id', backend.watchers.create(model, userId, search, search.watch));
+      return search.single ? (records[0] ?? null) : records;
+    },
+  },
+  generate: {
+    verb: 'POST',
+    path: (model) => model.name,
+    run: ({ backend, model, userId, args }) => {
+      if (!isRecord(args.record)) throw refuse.missing(['record']);
+      const fields: JsonRecord = { ...args.record };
+      delete fields[model.primary_key];
+      // A record is always created for the user who asks, whatever owner it names.
+      if (model.owner) fields[model.owner] = userId;
+      const created = backend.db.create(model, fields);
+      return backend.db.populate(model, created, populateOption(args));
+    },
+  },
+  modify: {
+    verb: 'PUT',
+    path: (model) => model.name,
+    run: ({ backend, model, userId, args }) => {
+      const id = args[model.primary_key] ?? args.record_id;
+      if (!isRecordId(id)) throw refuse.missing([model.primary_key]);
+      const record = applyUpdates(backend, model, id, args.updates, userId);
+      return backend.db.populate(model, record, populateOption(args));
+    },
+  },
+};
+
+/** POST "fetch": records of several models by id, each entry with its populate paths. */
+export function fetchRecords(backend: Backend, userId: string | number, args: unknown): unknown {
+  if (!Array.isArray(args))
+    throw refuse.argument('MALFORMED_DATA', 'The fetch body is a list of entries');
+  return args.map((entry: unknown) => {
+    if (!isRecord(entry) || !Array.isArray(entry.record_ids)) {
+      throw refuse.argument('MALFORMED_DATA', 'Each entry needs "model_name" and "record_ids"', {
+        entry,
+      });
+    }
+    const model = backend.db.model(entry.model_name);
+    if (!model) {
+      throw refuse.argument('UNKNOWN_MODEL', `Unknown model ${String(entry.model_name)}`, {
+        model_name: entry.model_name,
+      });
+    }
+    const populate = entry.populate ?? [];
+    if (!isTextList(populate))
+      throw refuse.argument('MALFORMED_DATA', '"populate" lists paths', { entry });
+    const seen = new Set<string>();
+    const records = entry.record_ids
+      .filter(
+        (id): id is string | number =>
+          isRecordId(id) && !seen.has(idKey(id)) && !!seen.add(idKey(id)),
+      )
+      .map((id) => backend.db.get(model, id))
+      .filter(
+        (record): record is JsonRecord => !!record && backend.db.visible(model, record, userId),
+      )
+      .map((record) => backend.db.populate(model, record, populate));
+    return { model_name: model.name, records };
+  });
+}
+
+/** GET "schema": every model with its primary key and the verb and path of each method. */
+export function schemaAnswer(backend: Backend): unknown {
+  return backend.db.allModels().map((model) => ({
+    name: model.name,
+    primary_key: model.primary_key,
+    methods: model.methods.map((name) => ({
+      name,
+      method: METHODS[name].verb,
+      full_path: METHODS[name].path(model),
+    })),
+  }));
+}

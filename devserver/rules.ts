@@ -1,0 +1,68 @@
+import type { ErrorBody } from './errors';
+
+interface Match {
+  /** Absent: any method. */
+  method?: string;
+  /** The path under "api/v3" ("me", "auth/signin"), or "socket.io" for the socket handshake; absent: any. */
+  path?: string;
+}
+
+export interface Refusal extends Match {
+  remaining: number;
+  status: number;
+  /** Absent: the answer has an empty body. */
+  body?: ErrorBody;
+  headers: Record<string, string>;
+}
+
+export interface Delay extends Match {
+  ms: number;
+  /** Absent: every matching request until the delays are cleared. */
+  remaining?: number;
+}
+
+function matches(rule: Match, method: string, path: string): boolean {
+  return (
+    (rule.method === undefined || rule.method.toUpperCase() === method.toUpperCase()) &&
+    (rule.path === undefined || rule.path === path)
+  );
+}
+
+/** Answers that tests ask for in advance: refusals of the next requests and delays. */
+export class Rules {
+  private refusals: Refusal[] = [];
+  private delays: Delay[] = [];
+
+  refuse(refusal: Refusal): void {
+    this.refusals.push(refusal);
+  }
+
+  delay(delay: Delay): void {
+    this.delays.push(delay);
+  }
+
+  clear(): void {
+    this.refusals = [];
+    this.delays = [];
+  }
+
+  /** The first refusal that matches, used up by one. */
+  takeRefusal(method: string, path: string): Refusal | undefined {
+    const refusal = this.refusals.find((rule) => matches(rule, method, path));
+    if (!refusal) return undefined;
+    refusal.remaining -= 1;
+    if (refusal.remaining <= 0) this.refusals = this.refusals.filter((rule) => rule !== refusal);
+    return refusal;
+  }
+
+  /** The delay in milliseconds of the first matching delay rule, used up by one when counted. */
+  takeDelay(method: string, path: string): number {
+    const delay = this.delays.find((rule) => matches(rule, method, path));
+    if (!delay) return 0;
+    if (delay.remaining !== undefined) {
+      delay.remaining -= 1;
+      if (delay.remaining <= 0) this.delays = this.delays.filter((rule) => rule !== delay);
+    }
+    return delay.ms;
+  }
+}

@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { openBrowser, startBackend, type BackendSession, type BrowserSession } from './harness';
+
+let backend: BackendSession;
+let session: BrowserSession;
+
+before(async () => {
+  backend = await startBackend();
+  session = await openBrowser();
+});
+
+after(async () => {
+  await session?.close();
+  await backend?.close();
+});
+
+test('the stand-in back end serves the application and speaks to the browser', async () => {
+  const { page, errors } = session;
+  await page.goto(`${backend.url}rides/planned`);
+  await page.getByRole('heading', { name: 'Tamblin' }).waitFor();
+  const answer = await page.evaluate(async () => {
+    const relay = await fetch('/api/v3/servers?data=%7B%7D', { headers: { 'X-CR-IDENTITY': '' } });
+    const socket = new WebSocket(`ws://${location.host}/socket.io/?EIO=4&transport=websocket`, [
+      'VOC3',
+    ]);
+    const protocol = await new Promise((done) => {
+      socket.onopen = () => done(socket.protocol);
+      socket.onerror = () => done('refused');
+    });
+    socket.close();
+    return { identity: ((await relay.json()) as { identity: string }).identity, protocol };
+  });
+  assert.deepEqual(answer, { identity: 'tamblin-demo', protocol: 'VOC3' });
+  assert.ok((await backend.control.requests()).some((entry) => entry.path === 'servers'));
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,16 @@
+import { FatalError } from '../../framework/errors';
+import type { SecureStoreLayer } from './types';
+
+// A browser has no keychain: the tab's session storage at least ends with the tab.
+function session(): Storage {
+  if (typeof sessionStorage === 'undefined') {
+    throw new FatalError('This browser offers no session storage');
+  }
+  return sessionStorage;
+}
+
+export const SecureStore: SecureStoreLayer = {
+  getItem: async (key) => session().getItem(key),
+  setItem: async (key, value) => session().setItem(key, value),
+  removeItem: async (key) => session().removeItem(key),
+};
