@@ -25,3 +25,4 @@ export { usePath } from '../bindings/path';
 export { useNavigate, useRouter, useNotification } from '../bindings/navigation';
 export * from './GlobalStateHooksIndex';
 export * from './AuthHooksIndex';
+export { useSocketStatus, useSocketEvent } from '../bindings/socket';

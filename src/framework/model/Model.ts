@@ -33,6 +33,9 @@ export interface ModelStore extends ModelDirectory {
   untrackAsks(listener: BasicListener): void;
 }
 
+// One list for every empty answer, so that readers comparing by identity see no change.
+const NOTHING: readonly StoreRecord[] = Object.freeze([]);
+
 const IGNORE: PopulateVisitor = { shown() {}, missing() {}, unresolved() {} };
 
 /**
@@ -120,7 +123,7 @@ export class Model extends Provider<ModelListener> {
       const populated = populateRecord(this, record, args.tree, IGNORE);
       if (!args.preFilter || args.preFilter(populated)) list.push(populated);
     }
-    return list;
+    return list.length > 0 ? list : NOTHING;
   }
 
   getDefaultListenerStatus(listener_id: string): FullListenerStatus {
@@ -136,6 +139,15 @@ export class Model extends Provider<ModelListener> {
     const all = [...this.records.values()];
     if (!forShaking || this.sticky.size === 0) return all;
     return all.filter((record) => !this.sticky.has(this.keyOf(record)));
+  }
+
+  /** The ids of the held records that basic listeners show, in the order they are held. */
+  getRelatedIds(): RecordId[] {
+    const ids: RecordId[] = [];
+    for (const [key, record] of this.records) {
+      if (this.dependents.isShown(key)) ids.push(record[this.getPrimaryKey()] as RecordId);
+    }
+    return ids;
   }
 
   getRelation(field: string): Model | null {

@@ -13,7 +13,6 @@ export interface RecordDependent {
 export class RecordDependents<L extends RecordDependent = RecordDependent> {
   private readonly shownBy = new Map<string, { id: RecordId; listeners: Set<L> }>();
   private readonly awaitedBy = new Map<string, Set<L>>();
-  private relatedIds: RecordId[] | null = null;
 
   constructor(private readonly onRelatedChange: () => void) {}
 
@@ -60,14 +59,7 @@ export class RecordDependents<L extends RecordDependent = RecordDependent> {
     return this.shownBy.has(key);
   }
 
-  /** The ids of every shown record, the same list while nothing changed. */
-  shownIds(): RecordId[] {
-    this.relatedIds ??= [...this.shownBy.values()].map((entry) => entry.id);
-    return this.relatedIds;
-  }
-
   private relatedChanged(): void {
-    this.relatedIds = null;
     this.onRelatedChange();
   }
 }

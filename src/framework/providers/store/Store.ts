@@ -198,7 +198,7 @@ export class Store extends Provider implements ModelStore {
   /** The records basic listeners show, per model; the same list while nothing changed. */
   getRelatedInfo(): TreeInfo {
     this.related ??= [...this.models.values()]
-      .map((model) => ({ model_name: model.getName(), record_ids: model.dependents.shownIds() }))
+      .map((model) => ({ model_name: model.getName(), record_ids: model.getRelatedIds() }))
       .filter((entry) => entry.record_ids.length > 0);
     return this.related;
   }
