@@ -1,4 +1,28 @@
 export { FormProviderComponent } from './FormProviderComponent';
-export { Form, Section, SectionArray, ModelForm } from './pending';
+export { Form } from './Form';
+export type { FormProps } from './Form';
+export { Section, SectionArray } from './Section';
+export type { SectionName, SectionProps, SectionState } from './Section';
+export { ModelForm } from './pending';
+export { ViewSelector } from './ViewSelector';
+export { FormEmitter, FormListener, EventChannel } from './channels';
+export type { ChannelHandler, FormEvent } from './channels';
+export { FormContext, GlobalFormContext, SectionContext } from './contexts';
+export type { FormContextValue, GlobalFormContextValue, SectionContextValue } from './contexts';
+export { Callbacks, snapshotOf } from './Callbacks';
+export type {
+  ActionApplier,
+  FormSnapshot,
+  FormSubmitOptions,
+  FormSubmitSteps,
+  ResultStep,
+  SubmitFunction,
+  SubmittedEventData,
+} from './Callbacks';
+export { formReducer } from './reducer';
+export type { FormAction } from './reducer';
+export { buildSubmitValues, fieldWritableTest, getFieldErrorText } from './submitValues';
+export * from './FormHooksIndex';
+export type * from './types';
 // eslint-disable-next-line import/export -- fills up as the wrappers arrive
 export * from './wrappers';

@@ -8,7 +8,4 @@ function pendingView(name: string) {
   return View;
 }
 
-export const Form = pendingView('Form');
-export const Section = pendingView('Section');
-export const SectionArray = pendingView('SectionArray');
 export const ModelForm = pendingView('ModelForm');

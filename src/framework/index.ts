@@ -1,9 +1,8 @@
 // The framework's public surface. The eight names defined here win over any re-exported one.
 import * as hooks from './hooks';
 
-// eslint-disable-next-line import/export -- these indexes fill up as their views arrive
 export * from './shared';
-// eslint-disable-next-line import/export
+// eslint-disable-next-line import/export -- the field wrappers fill this index as they arrive
 export * from '../forms/wrappers';
 
 export { Form, Section, SectionArray, ModelForm } from '../forms';
@@ -38,15 +37,4 @@ export type {
   RouterRecord,
 } from './routing';
 export { useRouter, normalizeRouteName } from './routing';
-export {
-  GenericError,
-  NotFoundError,
-  MissingArgumentError,
-  ArgumentError,
-  MismatchError,
-  AuthorizationError,
-  TimeoutError,
-  AlreadyExistsError,
-  ValidationError,
-  FatalError,
-} from './errors';
+export * from './errors';

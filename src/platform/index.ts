@@ -1,3 +1,5 @@
 export { PushService } from './push';
 export type { PushServiceLayer, BackgroundMessageHandler } from './push';
 export { registerRootView } from './registry';
+export { AnalyticsService, recordedAnalyticsEvents } from './analytics';
+export type { AnalyticsEventRecord, AnalyticsParams, AnalyticsServiceLayer } from './analytics';

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
-import { encodeQuery, serverURL, type ServerRecord } from '../contact/url';
+import { serverURL, type ServerRecord } from '../contact/url';
 import { ProviderInstance } from '../core/ProviderInstance';
+import { cdnAssetAddress, type CDNAssetDesignation } from '../../kit/cdn/cdnAddress';
 import type { Relay } from '../providers/relay/Relay';
 import type { ConfigRecord } from '../providers/relay/records';
 import { useProviderStatusListener } from './status';
@@ -89,10 +90,7 @@ export function useRelaySetting(key: string): unknown {
   return useRelayReading(useCallback((relay) => relay.getConfig(key), [key]));
 }
 
-export interface CDNAssetOptions {
-  variant?: string;
-  extension?: string;
-}
+export type CDNAssetOptions = Pick<CDNAssetDesignation, 'variant' | 'extension'>;
 
 /** The address of an operator asset on the content location; nothing without a name. */
 export function useCDNAsset(
@@ -101,17 +99,11 @@ export function useCDNAsset(
   options: CDNAssetOptions = {},
 ): string | undefined {
   const assetsURL = useRelayConstant('ASSETS_URL');
-  const source_id = useRelayConstant('SELF_SOURCE_ID');
-  if (!name) return undefined;
-  const params: Record<string, unknown> = {
-    source_id,
-    name,
+  const sourceId = useRelayConstant('SELF_SOURCE_ID');
+  return cdnAssetAddress(assetsURL, sourceId, {
+    name: name ?? undefined,
     category,
     variant: options.variant,
     extension: options.extension,
-  };
-  const given = Object.fromEntries(
-    Object.entries(params).filter(([, value]) => value !== undefined && value !== null),
-  );
-  return `${typeof assetsURL === 'string' ? assetsURL : ''}?${encodeQuery(given)}`;
+  });
 }

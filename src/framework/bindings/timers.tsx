@@ -1,4 +1,5 @@
-import dayjs, { type ConfigType, type OpUnitType, type QUnitType } from 'dayjs';
+import type { ConfigType, OpUnitType, QUnitType } from 'dayjs';
+import { dayjs } from '../utils/dayjs';
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 
 export type TimerDate = ConfigType | null | undefined;

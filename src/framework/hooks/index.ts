@@ -25,4 +25,5 @@ export { usePath } from '../bindings/path';
 export { useNavigate, useRouter, useNotification } from '../bindings/navigation';
 export * from './GlobalStateHooksIndex';
 export * from './AuthHooksIndex';
+export * from '../../forms/FormHooksIndex';
 export { useSocketStatus, useSocketEvent } from '../bindings/socket';

@@ -1,10 +1,5 @@
-import dayjs from 'dayjs';
-import calendar from 'dayjs/plugin/calendar';
-import updateLocale from 'dayjs/plugin/updateLocale';
 import 'dayjs/locale/fr';
-
-dayjs.extend(updateLocale);
-dayjs.extend(calendar);
+import { dayjs } from '../utils/dayjs';
 
 export type CalendarFormats = Record<string, string>;
 

@@ -1,9 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
-dayjs.extend(customParseFormat);
+import { dayjs, type Dayjs } from './dayjs';
 
 export { dayjs };
 export type { Dayjs };

@@ -1,3 +1,3 @@
 export { Auth } from './Auth';
 export { isAuthTokenRecord } from './Auth';
-export type { AuthTokenRecord } from './Auth';
+export type { AuthRequest, AuthTokenRecord, PushTokenRemover, StoredSignIn } from './Auth';

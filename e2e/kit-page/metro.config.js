@@ -1,0 +1,12 @@
+// A second small web export: the kit's test page, built from the application's own sources.
+const { realpathSync } = require('node:fs');
+const { join, resolve } = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const root = resolve(__dirname, '..', '..');
+const modules = join(root, 'node_modules');
+
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [root, realpathSync(modules)];
+config.resolver.nodeModulesPaths = [modules];
+module.exports = config;

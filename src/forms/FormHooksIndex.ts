@@ -1,0 +1,3 @@
+// The form bindings of the `hooks` namespace; the field bindings join them here.
+export * from './bindings';
+export { useLocalSectionState, useSectionPath } from './Section';

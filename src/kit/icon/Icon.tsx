@@ -1,0 +1,43 @@
+import { useMemo } from 'react';
+import { layer } from '../styling/layer';
+import { resolveSize } from '../styling/tokens';
+import { useThemeColor } from '../styling/useThemeColor';
+import { iconKind } from './iconKinds';
+
+/** An icon record, wherever a control takes an icon. */
+export interface IconProps {
+  /** An icon font or content kind, any capitals; Material Icons by default. */
+  type?: string;
+  name?: string;
+  /** A size token ("$md") or a number. */
+  size?: string | number;
+  /** A colour token, a theme colour or a colour value. */
+  color?: string;
+  category?: string;
+  extension?: string;
+  variant?: string;
+  hide?: boolean;
+  /** Laid over everything else when the icon is drawn. */
+  _icon?: Record<string, unknown>;
+  [prop: string]: unknown;
+}
+
+/** One icon: a glyph of an icon font, or an asset of the operator's content location. */
+export function Icon({ type, size = '$md', color = '$color', hide, _icon, ...rest }: IconProps) {
+  const kind = useMemo(() => iconKind(type), [type]);
+  const resolveColor = useThemeColor();
+  if (hide) return null;
+  const measure = resolveSize(size);
+  const paint = resolveColor(color);
+  const Drawing = kind.component;
+  const drawn = layer(
+    rest,
+    // Icon fonts take their font size as `size`.
+    kind.content ? { width: measure, height: measure } : { size: measure },
+    kind.fill ? { fill: paint } : { color: paint },
+    _icon,
+  );
+  return <Drawing {...drawn} />;
+}
+
+export default Icon;

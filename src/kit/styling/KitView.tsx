@@ -1,0 +1,4 @@
+import { styled, View } from 'tamagui';
+
+/** The plain styled view under the kit's own parts. */
+export const KitView = styled(View, { name: 'View' });

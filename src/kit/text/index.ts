@@ -1,0 +1,2 @@
+export { Text, Typography } from './Text';
+export type { TextProps } from './Text';

@@ -1,0 +1,2 @@
+export { Variants } from './Variants';
+export type { AppearanceVariant, StateFlags, StylingContext, StyleRecord } from './Variants';

@@ -1,0 +1,12 @@
+import { AnalyticsRecorder, createAnalyticsService } from './service';
+
+// Browsers have no analytics service here: events are recorded and echoed to the console.
+const recorder = new AnalyticsRecorder((event) =>
+  console.debug('analytics', event.name, event.params),
+);
+
+export const AnalyticsService = createAnalyticsService(recorder);
+
+export function recordedAnalyticsEvents() {
+  return recorder.events;
+}
