@@ -142,14 +142,22 @@ describe('identity headers', () => {
   ])('go with every request of a device with %s', async (_case, locale, language) => {
     await startApp(backend, { ...DEVICE, locale });
     await ProviderInstance.getProvider('auth')!.signin(DEMO);
+    // The sign-in starts the socket, whose connection makes the store load the schema.
+    const store = ProviderInstance.getProvider('store')!;
+    await new Promise<void>((resolve) => {
+      if (store.getReadyStatus()) resolve();
+      else store.prepareStatusSubscription()(() => store.getReadyStatus() && resolve());
+    });
     const seen = await backend.control.requests();
     expect(seen.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
       'GET servers',
       'POST auth/signin',
       'GET me',
+      'GET schema',
     ]);
     expect(seen.map((entry) => entry.headers)).toEqual([
       { ...device, ...language, 'x-cr-identity': '' },
+      { ...device, ...language, 'x-cr-identity': 'tamblin-demo' },
       { ...device, ...language, 'x-cr-identity': 'tamblin-demo' },
       { ...device, ...language, 'x-cr-identity': 'tamblin-demo' },
     ]);

@@ -1,5 +1,6 @@
 import { Auth } from '../providers/auth';
-import { Fetch } from '../providers/fetch';
+// The module itself, not the index: the index also holds a view that reads the registry.
+import { Fetch } from '../providers/fetch/Fetch';
 import { FormProvider } from '../providers/form';
 import { Global } from '../providers/global';
 import { Relay } from '../providers/relay';

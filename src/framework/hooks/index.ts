@@ -26,3 +26,4 @@ export { useNavigate, useRouter, useNotification } from '../bindings/navigation'
 export * from './GlobalStateHooksIndex';
 export * from './AuthHooksIndex';
 export * from '../../forms/FormHooksIndex';
+export { useSocketStatus, useSocketEvent } from '../bindings/socket';

@@ -42,10 +42,9 @@ async function setUp(stored?: unknown, identity: string | null = 'identity-1') {
   await relay.init({ config: { RELAY_HOST: '127.0.0.1', RELAY_PORT: peer.port }, info: {} });
   relay.setIdentity(identity).setDefaultServer({ host: '127.0.0.1', port: peer.port });
   const socket = root.getProvider('socket')!;
-  const startSocket = socket.init.bind(socket);
-  jest.spyOn(socket, 'init').mockImplementation(() => {
+  // The peer speaks HTTP only: the socket's start is noted, not made.
+  jest.spyOn(socket, 'init').mockImplementation(async () => {
     events.push('socket start');
-    return startSocket();
   });
   jest.spyOn(socket, 'deinit');
   jest.spyOn(root.getProvider('store')!, 'clear');

@@ -1,2 +1,4 @@
 export { Fetch } from './Fetch';
 export { FetchHandler } from './FetchHandler';
+export { mergeModelInfo, differenceModelInfo } from './modelInfo';
+export type { ModelInfo } from '../../model/types';

@@ -12,7 +12,14 @@ function nodeFetch(input: string | URL, init: FetchInit = {}) {
   return new Promise((resolve, reject) => {
     const request = http.request(
       String(input),
-      { method: init.method ?? 'GET', headers: init.headers },
+      {
+        method: init.method ?? 'GET',
+        // Without a length the body goes chunked, which the server refuses for DELETE.
+        headers:
+          init.body === undefined
+            ? init.headers
+            : { ...init.headers, 'Content-Length': String(Buffer.byteLength(init.body)) },
+      },
       (answer) => {
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -22,6 +22,8 @@ export async function startBackend(): Promise<TestServer> {
   return {
     ...backend,
     close: async () => {
+      // A signed-in root would keep reconnecting its socket to the closed back end.
+      ProviderInstance.reset();
       await backend.close();
       restoreFetch();
     },

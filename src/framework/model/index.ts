@@ -1,0 +1,12 @@
+export { Model } from './Model';
+export type { ModelStore } from './Model';
+export { ModelListener } from './ModelListener';
+export { BasicListener } from './BasicListener';
+export { readBasicArgs } from './basicArgs';
+export type { BasicArgs, RecordPredicate } from './basicArgs';
+export { flattenAnswer } from './flatten';
+export type { ModelDirectory } from './flatten';
+export { idKey, isUsableId, recordKey, usableIds } from './ids';
+export { pathTree, populateRecord, treePaths } from './populate';
+export type { PathTree, PopulateVisitor } from './populate';
+export * from './types';
