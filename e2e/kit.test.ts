@@ -1,22 +1,7 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { openBrowser, serveDist, type BrowserSession } from './harness';
-
-// The kit's test page is its own small web export, so no test page enters the product bundle.
-const PAGE_PROJECT = resolve(__dirname, 'kit-page');
-
-function buildKitPage(mode: 'development' | 'production'): string {
-  const output = resolve(__dirname, 'artifacts', `kit-page-${mode}`);
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', output];
-  execFileSync('npx', mode === 'development' ? [...args, '--dev'] : args, {
-    cwd: PAGE_PROJECT,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'pipe',
-  });
-  return output;
-}
+import { buildKitPage, DEV_SERVER_SOCKET } from './kitPage';
 
 const BLUE = 'rgb(18, 72, 195)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -49,9 +34,6 @@ const EXPECTED: [string, string, string][] = [
   ['error-title', 'color', 'rgb(239, 239, 239)'],
   ['error-text', 'color', RED],
 ];
-
-// A development export also tries to reach the development server it was made for.
-const DEV_SERVER_SOCKET = /WebSocket connection to '.*\/(hot|message)' failed/;
 
 for (const mode of ['development', 'production'] as const) {
   describe(`the themed kit, ${mode} build`, () => {
