@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { getConfig, Theme, useThemeName } from 'tamagui';
 import { useDialogContext } from '../../framework/components/contexts';
 import { useTypeChildren } from '../../framework/bindings/view';
 import { Icon } from '../../kit/icon/Icon';
@@ -45,6 +46,12 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, flexShrink: 1 },
 });
 
+// Where the styled-view kit draws with classes, its default font is one of them.
+function defaultFontClass(): string | undefined {
+  const font = getConfig().defaultFont;
+  return font ? `font_${font}` : undefined;
+}
+
 function useDialogFrameContext(): Partial<DialogContextValue> {
   return useDialogContext() as Partial<DialogContextValue>;
 }
@@ -72,6 +79,7 @@ export function DialogComponent({ children }: { children?: ReactNode }) {
     handlers?.onCancel().catch(() => undefined);
   };
   const card = Variants.getRoundConfig('half') as PlainRecord;
+  const themeName = useThemeName();
 
   return (
     <Modal
@@ -81,55 +89,60 @@ export function DialogComponent({ children }: { children?: ReactNode }) {
       statusBarTranslucent
       onRequestClose={cancel}
     >
-      <Pressable
-        testID={name ? `${name}-backdrop` : undefined}
-        style={styles.backdrop}
-        onPress={disableOnOverlayDismiss ? undefined : cancel}
-        accessible={false}
-      >
-        <Pressable style={styles.card} onPress={swallowPress} accessible={false}>
-          <KitView
-            backgroundColor="$background"
-            padding="$2"
-            gap="$2"
-            flexShrink={1}
-            {...(card as object)}
+      {/* The modal draws outside the themed tree: its theme and font are set again. */}
+      <Theme name={themeName} forceClassName>
+        <KitView flex={1} className={defaultFontClass()}>
+          <Pressable
+            testID={name ? `${name}-backdrop` : undefined}
+            style={styles.backdrop}
+            onPress={disableOnOverlayDismiss ? undefined : cancel}
+            accessible={false}
           >
-            {(_icon || title || headers.length > 0) && (
-              <KitView gap="$1" {..._header}>
-                {(_icon || title) && (
-                  <KitView flexDirection="row" alignItems="center" gap="$1">
-                    {_icon && <Icon size="$xxlg" {..._icon} />}
-                    <Text typography="h6" hide={!title} {..._title}>
-                      {title}
-                    </Text>
+            <Pressable style={styles.card} onPress={swallowPress} accessible={false}>
+              <KitView
+                backgroundColor="$background"
+                padding="$2"
+                gap="$2"
+                flexShrink={1}
+                {...(card as object)}
+              >
+                {(_icon || title || headers.length > 0) && (
+                  <KitView gap="$1" {..._header}>
+                    {(_icon || title) && (
+                      <KitView flexDirection="row" alignItems="center" gap="$1">
+                        {_icon && <Icon size="$xxlg" {..._icon} />}
+                        <Text typography="h6" hide={!title} {..._title}>
+                          {title}
+                        </Text>
+                      </KitView>
+                    )}
+                    {headers.length > 0 && (
+                      <KitView flexDirection="row" gap="$1">
+                        {headers}
+                      </KitView>
+                    )}
                   </KitView>
                 )}
-                {headers.length > 0 && (
-                  <KitView flexDirection="row" gap="$1">
-                    {headers}
-                  </KitView>
-                )}
-              </KitView>
-            )}
-            <KitView flexDirection="row" flexShrink={1}>
-              <ScrollView style={styles.scroll}>
-                <KitView gap="$2" {..._content}>
-                  <Text typography="body" hide={!description} {..._description}>
-                    {description}
-                  </Text>
-                  {contents}
+                <KitView flexDirection="row" flexShrink={1}>
+                  <ScrollView style={styles.scroll}>
+                    <KitView gap="$2" {..._content}>
+                      <Text typography="body" hide={!description} {..._description}>
+                        {description}
+                      </Text>
+                      {contents}
+                    </KitView>
+                  </ScrollView>
                 </KitView>
-              </ScrollView>
-            </KitView>
-            {actions.length > 0 && (
-              <KitView flexDirection="row" gap="$1" {..._footer}>
-                {actions}
+                {actions.length > 0 && (
+                  <KitView flexDirection="row" gap="$1" {..._footer}>
+                    {actions}
+                  </KitView>
+                )}
               </KitView>
-            )}
-          </KitView>
-        </Pressable>
-      </Pressable>
+            </Pressable>
+          </Pressable>
+        </KitView>
+      </Theme>
     </Modal>
   );
 }
