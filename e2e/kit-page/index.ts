@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { registerRootView } from '../../src/platform';
+import { DialogPage } from './DialogPage';
 import { KitPage } from './KitPage';
 import { MapPage } from './MapPage';
 import { ToastPage } from './ToastPage';
@@ -8,6 +9,7 @@ import { ToastPage } from './ToastPage';
 const PAGES: [string, ComponentType][] = [
   ['/map', MapPage],
   ['/toast', ToastPage],
+  ['/dialogs', DialogPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 

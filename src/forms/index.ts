@@ -24,5 +24,7 @@ export type { FormAction } from './reducer';
 export { buildSubmitValues, fieldWritableTest, getFieldErrorText } from './submitValues';
 export * from './FormHooksIndex';
 export type * from './types';
-// eslint-disable-next-line import/export -- fills up as the wrappers arrive
 export * from './wrappers';
+// The dialog bindings and records; the dialog views are reached through the kit.
+export * from './dialogs/bindings';
+export type * from './dialogs/types';

@@ -2,7 +2,6 @@
 import * as hooks from './hooks';
 
 export * from './shared';
-// eslint-disable-next-line import/export -- the field wrappers fill this index as they arrive
 export * from '../forms/wrappers';
 
 export { Form, Section, SectionArray, ModelForm } from '../forms';

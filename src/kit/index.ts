@@ -30,3 +30,21 @@ export { Image, SVG } from './image';
 export type { ImageProps, SVGProps } from './image';
 export { Fab } from './fab';
 export type { FabProps } from './fab';
+export {
+  DialogComponent,
+  BasicDialog,
+  InformationDialog,
+  ConfirmationDialog,
+  FormDialog,
+  DialogHeader,
+  DialogContent,
+  DialogActions,
+} from '../forms/dialogs';
+export type { FormDialogProps, PlacedDialogProps } from '../forms/dialogs';
+export { TextComponent, TextField } from './form/TextField';
+export type { TextComponentProps } from './form/TextComponent';
+export { Divider } from './form/Divider';
+export type { DividerProps } from './form/Divider';
+export { KeyboardAvoidingScrollView } from './form/KeyboardAvoidingScrollView';
+export type { KeyboardAvoidingScrollViewProps } from './form/KeyboardAvoidingScrollView';
+export * from './form/ConfirmationBox';

@@ -1,2 +1,8 @@
 // The field wrappers, re-exported whole by the framework index.
-export {};
+export { withField } from './field/withField';
+export type {
+  FieldControlProps,
+  FieldProps,
+  FieldWrapperOptions,
+  FocusableInput,
+} from './field/withField';

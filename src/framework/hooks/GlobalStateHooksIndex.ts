@@ -3,3 +3,4 @@ export { useGlobalState, useGlobalStateChange, useGlobalStateValue } from '../bi
 export type { GlobalStateResult, GlobalSubSetters } from '../bindings/global';
 export { useDeviceID } from '../bindings/deviceId';
 export { useTypeChildren } from '../bindings/view';
+export { useDialogs, useDialog, useDialogProps } from '../../forms/dialogs/bindings';
