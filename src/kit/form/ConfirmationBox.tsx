@@ -1,8 +1,18 @@
 import { useRef, useState } from 'react';
-import { CodeEntryBoxes } from './CodeEntry';
+import {
+  CodeField,
+  Cursor,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+  type RenderCellOptions,
+} from 'react-native-confirmation-code-field';
+import { View } from 'react-native';
+import { KitView } from '../styling/KitView';
+import { kitTokenTables } from '../styling/tokens';
+import { Text } from '../text/Text';
 import { FormControl } from './FormControl';
 
-export * from './CodeEntry';
+export * from 'react-native-confirmation-code-field';
 
 export interface ConfirmationBoxProps {
   codeLength?: number;
@@ -16,6 +26,9 @@ export interface ConfirmationBoxProps {
   autoFocus?: boolean;
   testID?: string;
 }
+
+// The field spreads its row apart; the boxes stay together in the middle.
+const rootStyle = { justifyContent: 'center', gap: kitTokenTables.space['1'] } as const;
 
 /** Code-entry boxes that hand the code over as soon as the last box is filled. */
 export function ConfirmationBoxComponent({
@@ -45,16 +58,44 @@ export function ConfirmationBoxComponent({
     }
   };
 
+  const inputRef = useBlurOnFulfill({ value: code, cellCount: codeLength });
+  // A tap on a filled box takes the code back to just before that box.
+  const [pressProps, cellLayout] = useClearByFocusCell({ value: code, setValue: onChangeText });
+
+  const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
+    // The plain view reports where the box lies, for the tap that clears from it.
+    <View key={index} onLayout={cellLayout(index)}>
+      <KitView
+        width={48}
+        height={56}
+        alignItems="center"
+        justifyContent="center"
+        borderRadius="$1"
+        borderWidth={2}
+        theme={hasError ? 'error' : undefined}
+        borderColor={hasError || isFocused ? '$color' : '$separator'}
+        backgroundColor="$inputBackground"
+      >
+        <Text typography="h5">{symbol || (isFocused ? <Cursor /> : null)}</Text>
+      </KitView>
+    </View>
+  );
+
   const message = helperText || error;
   return (
     <FormControl error={hasError} gap="$1">
-      <CodeEntryBoxes
+      <CodeField
+        ref={inputRef}
+        {...pressProps}
+        testID={testID}
         value={code}
         onChangeText={onChangeText}
         cellCount={codeLength}
-        error={hasError}
+        rootStyle={rootStyle}
+        renderCell={renderCell}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
         autoFocus={autoFocus}
-        testID={testID}
       />
       {message ? (
         <FormControl.HelperText textAlign="center">{message}</FormControl.HelperText>
