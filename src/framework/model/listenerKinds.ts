@@ -1,5 +1,6 @@
 import type { ListenerClass, ListenerType } from '../core/types';
 import { BasicListener } from './BasicListener';
+import { MethodListener } from './MethodListener';
 import type { ModelListener } from './ModelListener';
 import { SearchListener } from './SearchListener';
 
@@ -10,6 +11,7 @@ import { SearchListener } from './SearchListener';
 const LISTENER_KINDS: Partial<Record<ListenerType, ListenerClass<ModelListener>>> = {
   basic: BasicListener,
   search: SearchListener,
+  method: MethodListener,
 };
 
 export function listenerClassFor(type: ListenerType | undefined): ListenerClass<ModelListener> {
