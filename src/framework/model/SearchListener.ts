@@ -111,6 +111,8 @@ export class SearchListener extends ModelListener implements SearchListenerLike 
   private watchedSkip = 0;
   private count: number | undefined;
   private watcherId: string | null = null;
+  private shown = '';
+  private shownRecords: unknown = EMPTY;
   private fetched = false;
   private failed = false;
   private applying = false;
@@ -314,6 +316,25 @@ export class SearchListener extends ModelListener implements SearchListenerLike 
     };
   }
 
+  /**
+   * Readers also read the live records, the count and the paging of the result: a change of
+   * any of them notifies.
+   */
+  protected update(notify: boolean): void {
+    const { result, status } = this;
+    super.update(false);
+    const records = this.getParentListenerResult();
+    const shown = `${this.count ?? ''}\u0000${JSON.stringify(this.external?.options ?? null)}`;
+    const changed =
+      result !== this.result ||
+      status !== this.status ||
+      records !== this.shownRecords ||
+      shown !== this.shown;
+    this.shown = shown;
+    this.shownRecords = records;
+    if (changed && notify) this.notify();
+  }
+
   // Inner working.
 
   private readArgs(): SearchArgs {
@@ -383,9 +404,12 @@ export class SearchListener extends ModelListener implements SearchListenerLike 
       .getSchema()
       .methods.find((entry) => entry.name === args.method);
     if (!method) {
-      throw new ArgumentError(`Unknown method ${args.method} of model ${this.getModel().getName()}`, {
-        context: { model_name: this.getModel().getName(), method_name: args.method },
-      });
+      throw new ArgumentError(
+        `Unknown method ${args.method} of model ${this.getModel().getName()}`,
+        {
+          context: { model_name: this.getModel().getName(), method_name: args.method },
+        },
+      );
     }
     const contact = this.getModel().getRoot().getProvider('relay')?.getMainContact();
     if (!contact) throw new FatalError('The back end is not known yet');
