@@ -121,6 +121,29 @@ describe('method bindings', () => {
     expect(model('ridemode').getListener('package_estimations')).toBeNull();
   });
 
+  it('drops the result with its last owner under clearOnUnmount, while readers stay', async () => {
+    const { pending } = await methodStore();
+    const owner = renderHook(
+      ({ mode }: { mode: number }) =>
+        useModelValues('ridemode', 'estimate', null, {
+          listener_id: 'shared',
+          clearOnUnmount: true,
+          watchers: [mode],
+        }),
+      { initialProps: { mode: 1 } },
+    );
+    const reader = renderHook(() => useMethodListenerResult('ridemode', 'shared'));
+    await act(async () => {
+      void owner.result.current[1]({ ridemode_id: 1 });
+    });
+    await answer(pending[0], 'estimated');
+    expect(reader.result.current).toBe('estimated');
+    await act(async () => owner.rerender({ mode: 2 }));
+    expect(reader.result.current).toBe('estimated');
+    await act(async () => owner.unmount());
+    expect(reader.result.current).toBeNull();
+  });
+
   it('gives two views of the same method two listeners with their own statuses', async () => {
     const { pending } = await methodStore();
     const first = renderHook(() => useModelFunction('order', 'cancel'));

@@ -80,7 +80,13 @@ export class MethodListener extends ModelListener implements MethodCallTarget {
   }
 
   destroy(): boolean {
-    if (this.callbacks.main.size === 0 && this.options?.clearOnUnmount) this.clear();
+    if (this.callbacks.main.size === 0 && this.options?.clearOnUnmount) {
+      // A view handing new arguments over leaves and joins again at once: only a view that
+      // stays away clears the result.
+      queueMicrotask(() => {
+        if (this.callbacks.main.size === 0) this.clear();
+      });
+    }
     return super.destroy();
   }
 
