@@ -76,7 +76,9 @@ function asFamilyError(failure: unknown): GenericError {
  * options (`limit`, `skip`, `sort`); the context `{action}` tells what the call is for: "reset"
  * starts again, "traverse" moves to another page; the fourth argument is not used. Searches run
  * only while `validate_filter` (when given) returns true; a call refused by it sends nothing and
- * resolves to no records, and the next arguments handed over make it again.
+ * resolves to no records, and the next arguments handed over make it again. Arguments handed
+ * over by a view (its subscription, a change of its watchers) search again: from the first
+ * filter and the default paging when they differ from the last ones, else the last search.
  *
  * Results. The found records go into the store and a basic listener of the listener's own (the
  * parent) shows them from there with the populate paths, so they stay live through socket
