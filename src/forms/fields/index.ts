@@ -22,3 +22,5 @@ export type {
   FieldReporterOptions,
   FieldValidator,
 } from './useFieldReporter';
+export { useRecordExist } from './useRecordExist';
+export type { RecordExistCheck } from './useRecordExist';
