@@ -36,11 +36,13 @@ export {
   InformationDialog,
   ConfirmationDialog,
   FormDialog,
+  ModelFormDialog,
   DialogHeader,
   DialogContent,
   DialogActions,
 } from '../forms/dialogs';
 export type { FormDialogProps, PlacedDialogProps } from '../forms/dialogs';
+export type { ModelFormDialogProps } from '../forms/dialogs';
 export { TextComponent, TextField } from './form/TextField';
 export type { TextComponentProps } from './form/TextComponent';
 export { Divider } from './form/Divider';

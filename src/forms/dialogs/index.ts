@@ -7,6 +7,8 @@ export { InformationDialog } from './InformationDialog';
 export { ConfirmationDialog } from './ConfirmationDialog';
 export { FormDialog } from './FormDialog';
 export type { FormDialogProps } from './FormDialog';
+export { ModelFormDialog } from './ModelFormDialog';
+export type { ModelFormDialogProps } from './ModelFormDialog';
 export { FormActions } from './FormActions';
 export * from './bindings';
 export type * from './types';

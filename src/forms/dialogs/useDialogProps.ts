@@ -5,7 +5,7 @@ import { useDialog } from './useDialogs';
 import type { DialogContextValue, DialogHandlers, DialogProps, PlacedDialogProps } from './types';
 
 /** The form properties every dialog form starts from. */
-const FORM_DEFAULTS: PlainRecord = {
+export const FORM_DEFAULTS: PlainRecord = {
   initialValues: {},
   initialState: { isReadOnly: false },
   disableParentSubmitListener: true,
