@@ -50,3 +50,5 @@ export type { DividerProps } from './form/Divider';
 export { KeyboardAvoidingScrollView } from './form/KeyboardAvoidingScrollView';
 export type { KeyboardAvoidingScrollViewProps } from './form/KeyboardAvoidingScrollView';
 export * from './form/ConfirmationBox';
+export { NumberComponent, NumberField } from './number';
+export type { NumberComponentProps } from './number';

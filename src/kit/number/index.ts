@@ -1,0 +1,2 @@
+export { NumberComponent, NumberField } from './NumberComponent';
+export type { NumberComponentProps } from './NumberComponent';
