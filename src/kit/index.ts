@@ -52,3 +52,5 @@ export type { KeyboardAvoidingScrollViewProps } from './form/KeyboardAvoidingScr
 export * from './form/ConfirmationBox';
 export { NumberComponent, NumberField } from './number';
 export type { NumberComponentProps } from './number';
+export { PhoneInput, PhoneInputComponent, PhoneInputField, BasicCountryPicker } from './phone';
+export type { PhoneInputProps, BasicCountryPickerProps } from './phone';

@@ -1,0 +1,75 @@
+import type { ComponentProps } from 'react';
+import CountryPicker from 'react-native-country-picker-modal';
+import { useFormControlState } from '../form/FormControl';
+import { KitView } from '../styling/KitView';
+import { resolveSize } from '../styling/tokens';
+import { useThemeColor } from '../styling/useThemeColor';
+
+type PickerProps = ComponentProps<typeof CountryPicker>;
+
+export type BasicCountryPickerProps = Omit<PickerProps, 'theme' | 'countryCode'> & {
+  /** None while no country is chosen. */
+  countryCode?: PickerProps['countryCode'];
+  menuBackgroundColor?: string;
+  menuTextColor?: string;
+  menuDividerColor?: string;
+  placeholderColor?: string;
+  fontSize?: string | number;
+  flagSize?: string | number;
+  flagSizeButton?: string | number;
+  /** No country can be chosen. */
+  disabled?: boolean;
+};
+
+// The menu looks the same under every variant of the frame.
+const MENU_COLORS = {
+  menuBackgroundColor: '$background',
+  menuTextColor: '$outlinedText',
+  menuDividerColor: '$separator',
+  placeholderColor: '$placeholderText',
+};
+
+/** The platform's country picker, dressed in the theme of the enclosing control frame. */
+export function BasicCountryPicker({
+  menuBackgroundColor,
+  menuTextColor,
+  menuDividerColor,
+  placeholderColor,
+  fontSize = '$md',
+  flagSize,
+  flagSizeButton,
+  disabled,
+  countryCode,
+  ...props
+}: BasicCountryPickerProps) {
+  const state = useFormControlState({});
+  const resolve = useThemeColor();
+  const locked = disabled ?? state.disabled;
+  const color = (given: string | undefined, fallback: string) =>
+    resolve(given ?? fallback) as string;
+  const size = (given: string | number | undefined) =>
+    given === undefined ? undefined : (resolveSize(given) as number);
+  const theme = Object.fromEntries(
+    Object.entries({
+      primaryColorVariant: color(menuDividerColor, MENU_COLORS.menuDividerColor),
+      backgroundColor: color(menuBackgroundColor, MENU_COLORS.menuBackgroundColor),
+      onBackgroundTextColor: color(menuTextColor, MENU_COLORS.menuTextColor),
+      filterPlaceholderTextColor: color(placeholderColor, MENU_COLORS.placeholderColor),
+      fontSize: size(fontSize),
+      flagSize: size(flagSize),
+      flagSizeButton: size(flagSizeButton),
+    }).filter(([, value]) => value !== undefined),
+  );
+  return (
+    // The picker has no disabled state of its own: a locked one takes no touches.
+    <KitView pointerEvents={locked ? 'none' : 'auto'} testID="country-picker">
+      <CountryPicker
+        theme={theme}
+        countryCode={countryCode as PickerProps['countryCode']}
+        {...props}
+      />
+    </KitView>
+  );
+}
+
+export default BasicCountryPicker;
