@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { I18n } from '../../framework/i18n';
@@ -73,7 +74,7 @@ describe('PhoneInput', () => {
   it.each<[string, string | undefined, string, string | undefined, string]>([
     ['a leading 0 dropped', 'FR', '06', '+336', '6'],
     ['a lone 0 kept', 'FR', '0', '+330', '0'],
-    ['separators dropped', 'FR', '6 12-34.56', '+33612345', '612345'],
+    ['separators dropped', 'FR', '6 12-34.56', '+336123456', '6123456'],
     ['no country', undefined, '612', '+612', '612'],
   ])('typing with %s', async (_case, defaultCountry, typed, value, shown) => {
     const onChange = jest.fn();
