@@ -116,7 +116,7 @@ describe('PhoneInput', () => {
 
   it.each<[string, Partial<PhoneInputProps>, boolean]>([
     ['an editable field', {}, true],
-    ['a read-only field', { readOnly: true }, true],
+    ['a read-only field', { readOnly: true }, false],
     ['a disabled field', { disabled: true }, false],
     ['enableClear false', { enableClear: false }, false],
   ])('%s shows the clear icon: %p', async (_case, props, shown) => {

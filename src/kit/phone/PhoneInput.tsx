@@ -165,7 +165,7 @@ export function PhoneInput({
               {..._input}
             />
             <KitView flexDirection="row" alignItems="center" height="70%" gap="$1">
-              {hasValue && enableClear !== false && !disabled && (
+              {hasValue && enableClear !== false && !locked && (
                 <Pressable
                   testID={`${name ?? 'phone'}-clear`}
                   role="button"
