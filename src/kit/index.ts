@@ -48,3 +48,18 @@ export type { DividerProps } from './form/Divider';
 export { KeyboardAvoidingScrollView } from './form/KeyboardAvoidingScrollView';
 export type { KeyboardAvoidingScrollViewProps } from './form/KeyboardAvoidingScrollView';
 export * from './form/ConfirmationBox';
+export {
+  MenuSelectorComponent,
+  MenuSelectorField,
+  OptionSelectorComponent,
+  OptionSelectorField,
+  SingleOptionSelectorComponent,
+  SingleOptionSelectorField,
+  Selectable,
+} from './selectors';
+export type {
+  MenuOption,
+  MenuSelectorViewProps,
+  OptionSelectorViewProps,
+  SelectableControlProps,
+} from './selectors';

@@ -6,3 +6,10 @@ export type {
   FieldWrapperOptions,
   FocusableInput,
 } from './field/withField';
+export { withSelector } from './selector';
+export type {
+  SelectorControlProps,
+  SelectorOperations,
+  SelectorProps,
+  SelectorWrapperOptions,
+} from './selector';

@@ -1,0 +1,13 @@
+import { memo } from 'react';
+import { withField } from '../../forms/wrappers/field/withField';
+import { OptionSelector } from './OptionSelector';
+import { withSingle } from './withSingle';
+
+export const OptionSelectorComponent = OptionSelector;
+// The field never offers a none option: an option that is off is the field's empty value.
+const OptionSelectorFieldView = withField(OptionSelector, { disableNone: true });
+export const OptionSelectorField = memo(OptionSelectorFieldView);
+export const SingleOptionSelectorComponent = memo(withSingle(OptionSelector));
+export const SingleOptionSelectorField = memo(withSingle(OptionSelectorFieldView));
+
+export default OptionSelectorComponent;
