@@ -27,3 +27,6 @@ export * from './GlobalStateHooksIndex';
 export * from './AuthHooksIndex';
 export * from '../../forms/FormHooksIndex';
 export { useSocketStatus, useSocketEvent } from '../bindings/socket';
+export * from './ModelHooksIndex';
+export * from '../../domain/hooks/DomainHooksIndex';
+export { useExcludeHeatMap } from '../../domain/hooks/useExcludeHeatMap';

@@ -10,3 +10,5 @@ export { idKey, isUsableId, recordKey, usableIds } from './ids';
 export { pathTree, populateRecord, treePaths } from './populate';
 export type { PathTree, PopulateVisitor } from './populate';
 export * from './types';
+export { MethodListener } from './MethodListener';
+export type { MethodCall } from './MethodListener';

@@ -1,5 +1,6 @@
 import type { ListenerClass, ListenerType } from '../core/types';
 import { BasicListener } from './BasicListener';
+import { MethodListener } from './MethodListener';
 import type { ModelListener } from './ModelListener';
 
 /**
@@ -8,6 +9,7 @@ import type { ModelListener } from './ModelListener';
  */
 const LISTENER_KINDS: Partial<Record<ListenerType, ListenerClass<ModelListener>>> = {
   basic: BasicListener,
+  method: MethodListener,
 };
 
 export function listenerClassFor(type: ListenerType | undefined): ListenerClass<ModelListener> {

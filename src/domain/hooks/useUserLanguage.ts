@@ -1,0 +1,15 @@
+import { useModel } from '../../framework/bindings/model';
+
+export interface UserLanguageArgs {
+  user_id?: unknown;
+}
+
+/** The user's preferred language; nothing while the user record is not loaded. */
+export function useUserLanguage({ user_id }: UserLanguageArgs): string | undefined {
+  const [language] = useModel<unknown>('user', [user_id], {
+    single: true,
+    populate: ['info'],
+    mutator: 'info.preferred_language',
+  });
+  return typeof language === 'string' ? language : undefined;
+}
