@@ -75,6 +75,11 @@ describe('address autocomplete', () => {
       ['Brussels Airport', 'Brussels South Charleroi Airport'],
     ],
     [
+      'sources may also be records under their own names',
+      { q: '', owner: 1, options: { favorite: { types: ['home'] }, poi: { types: ['festival'] } } },
+      ['Home', 'Tomorrowland'],
+    ],
+    [
       'letters are compared without case or accents',
       { q: 'EUGENE', options: { sources: ['external'] } },
       ['Place Flagey'],

@@ -48,11 +48,23 @@ function parseSource(entry: unknown): Source {
     throw refuse.argument('INVALID_OPTION', 'Unknown address source', { source: named });
   }
   if (!isRecord(entry)) return { source: named, types: [], limit: 0 };
-  const types = entry.type ?? [];
+  const types = entry.type ?? entry.types ?? [];
   if (!isTextList(types)) {
     throw refuse.argument('INVALID_OPTION', '"type" lists names', { source: named, type: types });
   }
   return { source: named, types, limit: wholeNumber(entry.limit, 'limit', 0) };
+}
+
+/** `sources` as a list, or one record per source under its own name; neither asks all four. */
+function sourceList(options: JsonRecord): unknown[] {
+  if (options.sources !== undefined) {
+    if (!Array.isArray(options.sources))
+      throw refuse.argument('INVALID_OPTION', '"sources" is a list');
+    return options.sources;
+  }
+  const named = SOURCES.filter((source) => isRecord(options[source]));
+  if (named.length === 0) return [...SOURCES];
+  return named.map((source) => ({ ...(options[source] as JsonRecord), source }));
 }
 
 function parsePoint(value: unknown, name: string): Point | undefined {
@@ -168,8 +180,7 @@ export class AddressBook {
     const options = args.options ?? {};
     if (!isRecord(options)) throw refuse.argument('INVALID_ARGUMENT', '"options" is a record');
     sessionToken(options);
-    const sources = options.sources === undefined ? [...SOURCES] : options.sources;
-    if (!Array.isArray(sources)) throw refuse.argument('INVALID_OPTION', '"sources" is a list');
+    const sources = sourceList(options);
     const limit = wholeNumber(options.limit, 'limit', DEFAULT_LIMIT);
     const threshold = wholeNumber(
       options.external_threshold,
