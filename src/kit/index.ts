@@ -49,6 +49,10 @@ export { KeyboardAvoidingScrollView } from './form/KeyboardAvoidingScrollView';
 export type { KeyboardAvoidingScrollViewProps } from './form/KeyboardAvoidingScrollView';
 export * from './form/ConfirmationBox';
 export {
+  AddressMenuSelectorComponent,
+  AddressMenuSelectorField,
+  AddressOptionSelectorComponent,
+  AddressOptionSelectorField,
   MenuSelectorComponent,
   MenuSelectorField,
   OptionSelectorComponent,

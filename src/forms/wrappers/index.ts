@@ -13,3 +13,5 @@ export type {
   SelectorProps,
   SelectorWrapperOptions,
 } from './selector';
+export { withAddress } from './address';
+export type { AddressProps, AddressResolveHandler } from './address';

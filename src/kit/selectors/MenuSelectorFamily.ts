@@ -1,8 +1,12 @@
 import { memo } from 'react';
+import { withAddress } from '../../forms/wrappers/address/withAddress';
 import { withField } from '../../forms/wrappers/field/withField';
 import { MenuSelector } from './MenuSelector';
 
 export const MenuSelectorComponent = MenuSelector;
-export const MenuSelectorField = memo(withField(MenuSelector));
+const MenuSelectorFieldView = withField(MenuSelector);
+export const MenuSelectorField = memo(MenuSelectorFieldView);
+export const AddressMenuSelectorComponent = memo(withAddress(MenuSelector));
+export const AddressMenuSelectorField = memo(withAddress(MenuSelectorFieldView));
 
 export default MenuSelectorComponent;

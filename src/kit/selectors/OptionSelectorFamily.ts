@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { withAddress } from '../../forms/wrappers/address/withAddress';
 import { withField } from '../../forms/wrappers/field/withField';
 import { OptionSelector } from './OptionSelector';
 import { withSingle } from './withSingle';
@@ -9,5 +10,7 @@ const OptionSelectorFieldView = withField(OptionSelector, { disableNone: true })
 export const OptionSelectorField = memo(OptionSelectorFieldView);
 export const SingleOptionSelectorComponent = memo(withSingle(OptionSelector));
 export const SingleOptionSelectorField = memo(withSingle(OptionSelectorFieldView));
+export const AddressOptionSelectorComponent = memo(withAddress(OptionSelector));
+export const AddressOptionSelectorField = memo(withAddress(OptionSelectorFieldView));
 
 export default OptionSelectorComponent;

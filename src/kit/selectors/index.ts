@@ -1,6 +1,13 @@
 // The menu, option and selectable controls with their field, model, address and single forms.
-export { MenuSelectorComponent, MenuSelectorField } from './MenuSelectorFamily';
 export {
+  AddressMenuSelectorComponent,
+  AddressMenuSelectorField,
+  MenuSelectorComponent,
+  MenuSelectorField,
+} from './MenuSelectorFamily';
+export {
+  AddressOptionSelectorComponent,
+  AddressOptionSelectorField,
   OptionSelectorComponent,
   OptionSelectorField,
   SingleOptionSelectorComponent,
