@@ -173,7 +173,7 @@ function MenuSelectorView(props: MenuSelectorViewProps) {
         {label !== undefined && label !== null && label !== '' && (
           <FormControl.Label {...(_label as PropRecord)}>{label}</FormControl.Label>
         )}
-        <FormControl.Input flex={1}>
+        <FormControl.Input {...(orientation === 'horizontal' ? { flex: 1 } : undefined)}>
           <Button
             testID={testID}
             variant="text"

@@ -39,14 +39,18 @@ function SwitchComponent(props: SelectablePartProps) {
   const state = useFormControlState(stateOf(props));
   const resolve = useThemeColor();
   const track = resolve(state.color) as string;
+  const thumb = resolve('$background') as string;
+  // The web's switch colours its thumb when on from a property of its own.
+  const webColors = { activeThumbColor: thumb, activeTrackColor: track } as Partial<SwitchProps>;
   return (
     <PlatformSwitch
       testID={testID as string | undefined}
       value={Boolean(isChecked)}
       onValueChange={onValueChange as SwitchProps['onValueChange']}
       disabled={state.disabled}
-      thumbColor={resolve('$background') as string}
+      thumbColor={thumb}
       trackColor={{ true: track, false: track }}
+      {...webColors}
       style={state.disabled ? styles.disabled : undefined}
     />
   );
