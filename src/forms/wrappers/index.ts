@@ -15,3 +15,5 @@ export type {
 } from './selector';
 export { withAddress } from './address';
 export type { AddressProps, AddressResolveHandler } from './address';
+export { withModel } from './model';
+export type { ModelProps, SearchMode } from './model';

@@ -4,10 +4,14 @@ export {
   AddressMenuSelectorField,
   MenuSelectorComponent,
   MenuSelectorField,
+  ModelMenuSelectorComponent,
+  ModelMenuSelectorField,
 } from './MenuSelectorFamily';
 export {
   AddressOptionSelectorComponent,
   AddressOptionSelectorField,
+  ModelOptionSelectorComponent,
+  ModelOptionSelectorField,
   OptionSelectorComponent,
   OptionSelectorField,
   SingleOptionSelectorComponent,
