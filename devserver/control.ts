@@ -35,7 +35,11 @@ function errorBody(value: unknown): ErrorBody | undefined {
     name: isText(value.name) ? value.name : 'FatalError',
     message: typeof value.message === 'string' ? value.message : '',
     code: typeof value.code === 'string' ? value.code : '',
-    context: isRecord(value.context) ? value.context : {},
+    context:
+      isRecord(value.context) ||
+      (Array.isArray(value.context) && value.context.every((entry) => isRecord(entry)))
+        ? value.context
+        : {},
   };
 }
 

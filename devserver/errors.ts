@@ -10,11 +10,14 @@ export type ErrorName =
   | 'ValidationError'
   | 'FatalError';
 
+/** A record, or for a refusal that names fields a list `[{field, message}, ...]`. */
+export type ErrorContext = Record<string, unknown> | Record<string, unknown>[];
+
 export interface ErrorBody {
   name: string;
   message: string;
   code: string;
-  context: Record<string, unknown>;
+  context: ErrorContext;
 }
 
 export class ServerError extends Error {

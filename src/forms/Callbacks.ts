@@ -1,6 +1,9 @@
 import { GenericError } from '../framework/errors';
 import { I18n } from '../framework/i18n';
+import { isUsableId } from '../framework/model/ids';
+import type { ModelSchema } from '../framework/model/types';
 import type { NotificationRecord } from '../framework/notification/types';
+import type { RouterRecord } from '../framework/routing/types';
 import { isRecord } from '../framework/utils/records';
 import type { EventChannel, FormEvent } from './channels';
 import type { FormStore } from './FormStore';
@@ -54,6 +57,19 @@ export interface FormSubmitSteps {
 
 export type ResultType = 'success' | 'failed';
 
+/** A create or modify operation of a record-bound form: one argument record, the answer. */
+export type RecordOperation = (args: PlainRecord) => Promise<unknown>;
+
+/** How a record-bound form's submit ends: redirects and the reading of the answer. */
+export interface ModelSubmitSettings {
+  router?: Pick<RouterRecord, 'navigate'>;
+  redirectOnModify?: boolean;
+  redirectOnGenerate?: boolean;
+  baseRoute?: string;
+  disableSubmitParser?: boolean;
+  isManagingRecord?: boolean;
+}
+
 /** The data of the "submitted" event. */
 export interface SubmittedEventData {
   result_type: ResultType;
@@ -105,6 +121,12 @@ function defaultNotificationGetter(
     if (isNotificationPair(own)) return own;
     return disabled ? undefined : fallback();
   };
+}
+
+/** The created or changed record of an answer: a record, or the first of a list of them. */
+function parseAnswer(answer: unknown): unknown {
+  if (Array.isArray(answer) && isRecord(answer[0])) return answer[0];
+  return answer;
 }
 
 /** The form-level operations from which the form views and bindings build their handlers. */
@@ -342,5 +364,51 @@ export class Callbacks {
       disableDefaultNotification || disableDefaultFailedNotification,
       () => [I18n.t('voc.form.submit.error'), { variant: 'error' }],
     );
+  }
+
+  /**
+   * The submit of a record-bound form. Without a record id it creates: `onGenerate({record,
+   * options})`; with one it changes: `onModify({<primary key>: record_id, updates, options})`,
+   * the id under the model's primary key so that the server knows which record. `options` goes
+   * only when `formToOptions` gives some. The answer is the submit's result: unless
+   * `disableSubmitParser`, an answer listing records gives its first. With the redirect of its
+   * mode and a `baseRoute`, a success navigates there with the record's id as parameter.
+   */
+  static onModelSubmitHandler(
+    schema: Pick<ModelSchema, 'primary_key'> | null | undefined,
+    formToRecord: ValuesCallback | undefined,
+    formToOptions: ValuesCallback | undefined,
+    record_id: unknown,
+    onGenerate: RecordOperation,
+    onModify: RecordOperation,
+    settings: ModelSubmitSettings = {},
+  ): ValuesCallback {
+    return async (values, extra, meta, state) => {
+      const built = formToRecord ? await formToRecord(values, extra, meta, state) : values;
+      const record = built === undefined ? values : built;
+      const options = await formToOptions?.(values, extra, meta, state);
+      const withOptions = options === undefined || options === null ? {} : { options };
+      const primary_key = schema?.primary_key;
+      const modify = isUsableId(record_id);
+      let answer: unknown;
+      if (modify) {
+        const target = primary_key ? { [primary_key]: record_id } : { record_id };
+        answer = await onModify({ ...target, updates: record, ...withOptions });
+      } else {
+        answer = await onGenerate({ record, ...withOptions });
+      }
+      const result = settings.disableSubmitParser ? answer : parseAnswer(answer);
+      const redirect = modify ? settings.redirectOnModify : settings.redirectOnGenerate;
+      if (redirect && settings.baseRoute && settings.router) {
+        const id = modify
+          ? record_id
+          : isRecord(result) && primary_key
+            ? result[primary_key]
+            : null;
+        if (isUsableId(id) && primary_key)
+          settings.router.navigate(settings.baseRoute, { [primary_key]: id });
+      }
+      return result;
+    };
   }
 }

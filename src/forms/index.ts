@@ -3,7 +3,8 @@ export { Form } from './Form';
 export type { FormProps } from './Form';
 export { Section, SectionArray } from './Section';
 export type { SectionName, SectionProps, SectionState } from './Section';
-export { ModelForm } from './pending';
+export { ModelForm } from './ModelForm';
+export type { ModelFormProps } from './ModelForm';
 export { ViewSelector } from './ViewSelector';
 export { FormEmitter, FormListener, EventChannel } from './channels';
 export type { ChannelHandler, FormEvent } from './channels';
@@ -13,6 +14,8 @@ export { Callbacks, snapshotOf } from './Callbacks';
 export type {
   ActionApplier,
   FormSnapshot,
+  ModelSubmitSettings,
+  RecordOperation,
   FormSubmitOptions,
   FormSubmitSteps,
   ResultStep,

@@ -9,6 +9,27 @@ export {
 } from '../bindings/model';
 export type { ModelControls, ModelOptions, ModelResult } from '../bindings/model';
 export {
+  useModelSearch,
+  useModelSearchList,
+  useModelSearchCount,
+  useSearchListener,
+  useSearchListenerCount,
+  useSearchListenerFilter,
+  useSearchListenerList,
+  useSearchListenerOptions,
+  useSearchListenerPagination,
+  useSearchListenerResult,
+  useSearchListenerStatus,
+} from '../bindings/search';
+export type {
+  SearchBindingOptions,
+  SearchControls,
+  SearchCountResult,
+  SearchPagination,
+  SearchResult,
+  SearchStatus,
+} from '../bindings/search';
+export {
   useModelValues,
   useModelFunction,
   useSimpleModelFunction,

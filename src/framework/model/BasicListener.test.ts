@@ -73,6 +73,17 @@ describe('BasicListener', () => {
     ]);
   });
 
+  it('follows pushed changes of a record that arrived after it asked for it', async () => {
+    const setup = await loadedStore();
+    const view = subscribe(setup, 'details', [5]);
+    answerFetch(setup, [{ model_name: 'order', records: [{ order_id: 5, status: 'created' }] }]);
+    await setup.fetch.startRequest();
+    setup.store.updateRecords([
+      { model_name: 'order', record_ids: [5], full_diff: { status: 'started' } },
+    ]);
+    expect(view.listener().getResult()).toMatchObject([{ order_id: 5, status: 'started' }]);
+  });
+
   it('asks the record itself for a relation whose model is not known yet', async () => {
     const setup = await loadedStore();
     setup.store.updateRecords([

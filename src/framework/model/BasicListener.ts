@@ -282,7 +282,7 @@ export class BasicListener extends ModelListener implements RecordDependent {
     const entry: Entry = { record, signature, shown, awaited };
     // Linked before the old entry leaves, so records shown by both never leave the index.
     this.link(root, entry);
-    if (old) this.unlink(root, old);
+    if (old) this.unlink(root, old, entry);
     this.entries.set(root, entry);
     return true;
   }
@@ -352,9 +352,11 @@ export class BasicListener extends ModelListener implements RecordDependent {
     }
   }
 
-  private unlink(root: string, entry: Entry): void {
+  /** Takes an entry out; `next`, the entry replacing it, keeps reading what both read. */
+  private unlink(root: string, entry: Entry, next?: Entry): void {
+    const stillRead = (key: string) => next?.shown.has(key) || next?.awaited.has(key);
     for (const [key, ref] of entry.shown) {
-      this.removeReader(key, root);
+      if (!stillRead(key)) this.removeReader(key, root);
       const count = (this.shownCount.get(key) ?? 1) - 1;
       if (count > 0) this.shownCount.set(key, count);
       else {
@@ -363,7 +365,7 @@ export class BasicListener extends ModelListener implements RecordDependent {
       }
     }
     for (const [key, ref] of entry.awaited) {
-      this.removeReader(key, root);
+      if (!stillRead(key)) this.removeReader(key, root);
       const count = (this.awaitedCount.get(key) ?? 1) - 1;
       if (count > 0) this.awaitedCount.set(key, count);
       else {

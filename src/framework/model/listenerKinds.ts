@@ -2,6 +2,7 @@ import type { ListenerClass, ListenerType } from '../core/types';
 import { BasicListener } from './BasicListener';
 import { MethodListener } from './MethodListener';
 import type { ModelListener } from './ModelListener';
+import { SearchListener } from './SearchListener';
 
 /**
  * The listener class of each kind. A kind without a class of its own yet gets a basic
@@ -9,6 +10,7 @@ import type { ModelListener } from './ModelListener';
  */
 const LISTENER_KINDS: Partial<Record<ListenerType, ListenerClass<ModelListener>>> = {
   basic: BasicListener,
+  search: SearchListener,
   method: MethodListener,
 };
 
