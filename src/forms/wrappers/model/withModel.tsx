@@ -1,6 +1,7 @@
 import { createElement, useMemo, type ComponentType, type ReactElement } from 'react';
 import { useModelValues } from '../../../framework/bindings/method';
 import { useModel, useModelSchema, type ModelOptions } from '../../../framework/bindings/model';
+import { useModelSearch, type SearchBindingOptions } from '../../../framework/bindings/search';
 import type { FullListenerStatus } from '../../../framework/core/types';
 import { HookUtils, type StatusFlags } from '../../../framework/utils/HookUtils';
 import { getPath, isRecord } from '../../../framework/utils/records';
@@ -182,8 +183,25 @@ export function withModel<P extends object>(Component: ComponentType<P>) {
     return <ModelOptions props={props} results={results} />;
   }
 
+  /** The results of a server search that follows what the user types. */
+  function SearchResults(props: ModelProps) {
+    const { model_name, model_func = 'get', config } = props;
+    const [records, filterSearch, status, controls] = useModelSearch<unknown[]>(
+      model_name,
+      model_func,
+      { watch_type: 'result', ...config } as SearchBindingOptions,
+    );
+    const results = useMemo<ModelResults>(
+      () => ({ records: listOf(records), status, search: filterSearch, controls }),
+      [records, status, filterSearch, controls],
+    );
+    return <ModelOptions props={props} results={results} />;
+  }
+
   function ModelView(props: ModelProps & Partial<P>): ReactElement {
     switch (props.searchMode) {
+      case 'search':
+        return <SearchResults {...props} />;
       case 'function':
         return <FunctionResults {...props} />;
       default:
