@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Accounts } from './accounts';
+import { AddressBook } from './addresses';
 import { AuthService, meAnswer } from './auth';
 import { Database } from './database';
 import { internalError, refuse, ServerError } from './errors';
@@ -86,6 +87,7 @@ export class Backend {
   readonly journal = new Journal();
   readonly rules = new Rules();
   readonly auth: AuthService;
+  readonly addresses: AddressBook;
   /** Where this server listens, as "http://127.0.0.1:port"; known once it listens. */
   origin = '';
   host = '127.0.0.1';
@@ -96,6 +98,7 @@ export class Backend {
     /** The seed's settings; records and accounts live on in `db` and `accounts` (passwords hashed). */
     readonly seed: Pick<Seed, 'relay' | 'backend' | 'models'>,
     records: Seed['records'],
+    places: Seed['places'],
     readonly accounts: Accounts,
     private readonly log: (line: string) => void,
     lifetimes: { accessMs: number; refreshMs: number },
@@ -104,6 +107,7 @@ export class Backend {
     this.sessions = new Sessions(lifetimes);
     this.watchers = new Watchers(this.db);
     this.auth = new AuthService(this);
+    this.addresses = new AddressBook(places);
     this.addRoutes();
   }
 
@@ -114,8 +118,8 @@ export class Backend {
       if (unknown.length > 0)
         throw new Error(`Model ${model.name} lists unknown methods: ${unknown.join(', ')}`);
     }
-    const { accounts, records, ...settings } = seed;
-    return new Backend(settings, records, await Accounts.load(accounts), options.log, {
+    const { accounts, records, places, ...settings } = seed;
+    return new Backend(settings, records, places, await Accounts.load(accounts), options.log, {
       accessMs: options.accessTokenTtlMs ?? seed.backend.access_token_ttl_s * 1000,
       refreshMs: options.refreshTokenTtlMs ?? seed.backend.refresh_token_ttl_s * 1000,
     });

@@ -115,6 +115,16 @@ export const METHODS: Record<string, MethodDefinition> = {
       return backend.db.populate(model, created, populateOption(args));
     },
   },
+  autocomplete: {
+    verb: 'GET',
+    path: (model) => `${model.name}/autocomplete`,
+    run: ({ backend, userId, args }) => backend.addresses.autocomplete(backend, userId, args),
+  },
+  getDetails: {
+    verb: 'GET',
+    path: (model) => `${model.name}/details`,
+    run: ({ backend, userId, args }) => backend.addresses.getDetails(backend, userId, args),
+  },
   modify: {
     verb: 'PUT',
     path: (model) => model.name,

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { isRecord, isRecordId, isText, isTextList, type JsonRecord } from './guards';
 
@@ -39,12 +39,30 @@ export interface AccountSeed {
   demo: boolean;
 }
 
+/** A place the address suggestions draw on: an outside place (`place_id`) or a point of interest (`poi_id`). */
+export interface PlaceSeed extends JsonRecord {
+  place_id?: string;
+  poi_id?: string;
+  name: string;
+  formatted_address: string;
+  coordinates: { lat: number; lng: number };
+  timezone: string;
+  type?: string | null;
+}
+
+export interface PlacesSeed {
+  /** The time zone of saved addresses that name none. */
+  timezone: string;
+  places: PlaceSeed[];
+}
+
 export interface Seed {
   relay: RelaySeed;
   backend: BackendSeed;
   models: ModelSeed[];
   accounts: AccountSeed[];
   records: Record<string, JsonRecord[]>;
+  places: PlacesSeed;
 }
 
 class SeedError extends Error {}
@@ -170,6 +188,36 @@ function readRecords(dir: string, models: ModelSeed[]): Record<string, JsonRecor
   return records;
 }
 
+function isCoordinates(value: unknown): value is { lat: number; lng: number } {
+  return isRecord(value) && Number.isFinite(value.lat) && Number.isFinite(value.lng);
+}
+
+function readPlaces(dir: string): PlacesSeed {
+  const file = join(dir, 'places.json');
+  if (!existsSync(file)) return { timezone: 'UTC', places: [] };
+  const value = readJson(file);
+  if (!isRecord(value) || !isText(value.timezone) || !Array.isArray(value.places)) {
+    fail(file, 'needs "timezone" (text) and a "places" list');
+  }
+  const ids = new Set<string>();
+  const places = value.places.map((entry: unknown): PlaceSeed => {
+    if (!isRecord(entry)) fail(file, 'every place must be a record');
+    const id = entry.place_id ?? entry.poi_id;
+    if ((entry.place_id === undefined) === (entry.poi_id === undefined) || !isText(id)) {
+      fail(file, 'every place needs exactly one of "place_id" and "poi_id"');
+    }
+    if (ids.has(id)) fail(file, `two places are "${id}"`);
+    ids.add(id);
+    const { name, formatted_address, coordinates, timezone } = entry;
+    if (!isText(name) || !isText(formatted_address) || !isText(timezone)) {
+      fail(file, `"${id}" needs "name", "formatted_address" and "timezone"`);
+    }
+    if (!isCoordinates(coordinates)) fail(file, `"${id}".coordinates needs "lat" and "lng"`);
+    return entry as PlaceSeed;
+  });
+  return { timezone: value.timezone, places };
+}
+
 /** Reads a seed folder; a malformed file stops the start with a message naming it. */
 export function loadSeed(dir: string = DEFAULT_SEED_DIR): Seed {
   const models = readModels(dir);
@@ -179,5 +227,6 @@ export function loadSeed(dir: string = DEFAULT_SEED_DIR): Seed {
     models,
     accounts: readAccounts(dir),
     records: readRecords(dir, models),
+    places: readPlaces(dir),
   };
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { registerRootView } from '../../src/platform';
+import { AddressPage } from './AddressPage';
 import { DialogPage } from './DialogPage';
 import { KitPage } from './KitPage';
 import { MapPage } from './MapPage';
@@ -10,6 +11,7 @@ const PAGES: [string, ComponentType][] = [
   ['/map', MapPage],
   ['/toast', ToastPage],
   ['/dialogs', DialogPage],
+  ['/address', AddressPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 

@@ -30,6 +30,21 @@ const BUILT = [
   'Image',
   'SVG',
   'Fab',
+  'MenuSelectorComponent',
+  'MenuSelectorField',
+  'ModelMenuSelectorComponent',
+  'ModelMenuSelectorField',
+  'AddressMenuSelectorComponent',
+  'AddressMenuSelectorField',
+  'OptionSelectorComponent',
+  'OptionSelectorField',
+  'SingleOptionSelectorComponent',
+  'SingleOptionSelectorField',
+  'ModelOptionSelectorComponent',
+  'ModelOptionSelectorField',
+  'AddressOptionSelectorComponent',
+  'AddressOptionSelectorField',
+  'Selectable',
 ];
 
 const KIT_INTERNALS = [

@@ -54,3 +54,26 @@ export { NumberComponent, NumberField } from './number';
 export type { NumberComponentProps } from './number';
 export { PhoneInput, PhoneInputComponent, PhoneInputField, BasicCountryPicker } from './phone';
 export type { PhoneInputProps, BasicCountryPickerProps } from './phone';
+export {
+  AddressMenuSelectorComponent,
+  AddressMenuSelectorField,
+  AddressOptionSelectorComponent,
+  AddressOptionSelectorField,
+  MenuSelectorComponent,
+  MenuSelectorField,
+  ModelMenuSelectorComponent,
+  ModelMenuSelectorField,
+  ModelOptionSelectorComponent,
+  ModelOptionSelectorField,
+  OptionSelectorComponent,
+  OptionSelectorField,
+  SingleOptionSelectorComponent,
+  SingleOptionSelectorField,
+  Selectable,
+} from './selectors';
+export type {
+  MenuOption,
+  MenuSelectorViewProps,
+  OptionSelectorViewProps,
+  SelectableControlProps,
+} from './selectors';

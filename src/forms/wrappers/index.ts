@@ -6,3 +6,14 @@ export type {
   FieldWrapperOptions,
   FocusableInput,
 } from './field/withField';
+export { withSelector } from './selector';
+export type {
+  SelectorControlProps,
+  SelectorOperations,
+  SelectorProps,
+  SelectorWrapperOptions,
+} from './selector';
+export { withAddress } from './address';
+export type { AddressProps, AddressResolveHandler } from './address';
+export { withModel } from './model';
+export type { ModelProps, SearchMode } from './model';

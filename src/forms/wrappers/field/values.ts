@@ -31,7 +31,8 @@ export function watchSignature(
   selectKeys?: readonly string[],
 ): string {
   const entries = (Array.isArray(value) ? value : [value]).filter((entry) => !isBlankEntry(entry));
-  const byKeys = Boolean(watchKeys?.length) && !selectKeys;
+  // An empty list of select keys stores records of their match keys: those keys tell them apart.
+  const byKeys = Boolean(watchKeys?.length) && !selectKeys?.length;
   return entries
     .map((entry) =>
       byKeys

@@ -1,0 +1,53 @@
+// The XHR stand-in must be in place before the HTTP client loads.
+import '../framework/contact/testing/nodeXMLHttpRequest';
+import { render } from '@testing-library/react-native';
+import { View } from 'react-native';
+import type { TestServer } from '../../devserver/testing';
+import { FetchHandler } from '../framework/providers/fetch';
+import { freshDevice, startBackend } from '../framework/providers/relay/testing/standInApp';
+import { inAct, signedIn, until } from '../framework/providers/socket/testing/liveStore';
+import { withModel } from '../forms/wrappers/model/withModel';
+
+let backend: TestServer;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => freshDevice(backend));
+
+let control: Record<string, any> = {};
+function Probe(props: Record<string, unknown>) {
+  control = props;
+  return null;
+}
+const ModelProbe = withModel(Probe);
+
+it('a searched selector shows the chosen record the search did not find first, as a warning', async () => {
+  await signedIn(backend);
+  render(
+    <View>
+      <FetchHandler />
+      <ModelProbe
+        model_name="address"
+        searchMode="search"
+        config={{ forced_filter: { favorite: true }, sort: ['display_index ASC'] }}
+        value={3}
+      />
+    </View>,
+  );
+  await inAct(() => until(() => control.options?.length === 3, 'the three options'));
+  expect(
+    control.options.map((option: { address_id: number; name: string }) => [
+      option.name,
+      control.getOptionProps(option).color,
+    ]),
+  ).toEqual([
+    ['Bruxelles-Midi', 'warning'],
+    ['Home', 'success'],
+    ['Brussels Airport', 'success'],
+  ]);
+  expect(control).toMatchObject({ isReady: true, selectKeys: ['address_id'] });
+});

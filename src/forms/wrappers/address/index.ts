@@ -1,0 +1,2 @@
+export { withAddress, reduceAddress, Callbacks } from './withAddress';
+export type { AddressProps, AddressResolveHandler, ResolverInputs } from './withAddress';

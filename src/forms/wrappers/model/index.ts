@@ -1,0 +1,3 @@
+export { withModel } from './withModel';
+export type { ModelProps, ModelResults, SearchMode } from './withModel';
+export { Callbacks } from './Callbacks';
