@@ -2,6 +2,7 @@
 const { realpathSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withMainOnlyPackages } = require('../../metro/resolveRequest');
 
 const root = resolve(__dirname, '..', '..');
 const modules = join(root, 'node_modules');
@@ -9,4 +10,4 @@ const modules = join(root, 'node_modules');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root, realpathSync(modules)];
 config.resolver.nodeModulesPaths = [modules];
-module.exports = config;
+module.exports = withMainOnlyPackages(config, root);
