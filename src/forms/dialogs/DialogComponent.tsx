@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { getConfig, Theme, useThemeName } from 'tamagui';
+import { Theme, useThemeName } from 'tamagui';
 import { useDialogContext } from '../../framework/components/contexts';
 import { useTypeChildren } from '../../framework/bindings/view';
 import { Icon } from '../../kit/icon/Icon';
@@ -10,6 +10,7 @@ import { Variants } from '../../kit/variants/Variants';
 import type { PlainRecord } from '../types';
 import { ViewSelector } from '../ViewSelector';
 import type { DialogContextValue, DialogProps } from './types';
+import { defaultFontClass } from '../../kit/theme/defaultFontClass';
 
 interface SlotProps {
   children?: ReactNode;
@@ -45,12 +46,6 @@ const styles = StyleSheet.create({
   card: { maxHeight: '90%', maxWidth: '90%', flexShrink: 1 },
   scroll: { flexGrow: 1, flexShrink: 1 },
 });
-
-// Where the styled-view kit draws with classes, its default font is one of them.
-function defaultFontClass(): string | undefined {
-  const font = getConfig().defaultFont;
-  return font ? `font_${font}` : undefined;
-}
 
 function useDialogFrameContext(): Partial<DialogContextValue> {
   return useDialogContext() as Partial<DialogContextValue>;

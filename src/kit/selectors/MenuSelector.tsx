@@ -1,7 +1,7 @@
 import { memo, useContext, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { getConfig, Theme, useThemeName } from 'tamagui';
+import { Theme, useThemeName } from 'tamagui';
 import { withSelector } from '../../forms/wrappers/selector/withSelector';
 import { Button } from '../buttons/Button';
 import { FormControl } from '../form/FormControl';
@@ -10,6 +10,7 @@ import type { IconProps } from '../icon/Icon';
 import { KitView } from '../styling/KitView';
 import type { TextProps } from '../text/Text';
 import { SELECTOR_WRAPPER_OPTIONS } from './wrapperOptions';
+import { defaultFontClass } from '../theme/defaultFontClass';
 
 type PropRecord = Record<string, unknown>;
 
@@ -92,12 +93,6 @@ export function toggledValue(value: unknown, pressed: unknown): unknown[] {
   return current.includes(pressed)
     ? current.filter((entry) => entry !== pressed)
     : [...current, pressed];
-}
-
-// Where the styled-view kit draws with classes, its default font is one of them.
-function defaultFontClass(): string | undefined {
-  const font = getConfig().defaultFont;
-  return font ? `font_${font}` : undefined;
 }
 
 const swallowPress = () => undefined;

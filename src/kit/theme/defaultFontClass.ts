@@ -1,0 +1,7 @@
+import { getConfig } from 'tamagui';
+
+/** Where the styled-view kit draws with classes, its default font is one of them. */
+export function defaultFontClass(): string | undefined {
+  const font = getConfig().defaultFont;
+  return font ? `font_${font}` : undefined;
+}
