@@ -50,3 +50,7 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
     getTokens: jest.fn(async () => ({ idToken: '', accessToken: '' })),
   },
 }));
+// The date-time picker needs its native module: tests get a host view that carries its settings.
+jest.mock('@react-native-community/datetimepicker', () =>
+  require('../src/platform/dateTimePicker/testing/communityPicker'),
+);

@@ -77,3 +77,20 @@ export type {
   OptionSelectorViewProps,
   SelectableControlProps,
 } from './selectors';
+export {
+  CalendarPickerComponent,
+  CalendarPickerField,
+  DatePickerComponent,
+  DatePickerField,
+  DateTimePickerComponent,
+  DateTimePickerField,
+  TimePickerComponent,
+  TimePickerField,
+} from './pickers';
+export type {
+  CalendarPickerProps,
+  DatePickerProps,
+  DateRange,
+  DateTimePickerProps,
+  TimePickerProps,
+} from './pickers';

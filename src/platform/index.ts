@@ -3,3 +3,9 @@ export type { PushServiceLayer, BackgroundMessageHandler } from './push';
 export { registerRootView } from './registry';
 export { AnalyticsService, recordedAnalyticsEvents } from './analytics';
 export type { AnalyticsEventRecord, AnalyticsParams, AnalyticsServiceLayer } from './analytics';
+export { DateTimePicker } from './dateTimePicker';
+export type {
+  DateTimePickerEvent,
+  DateTimePickerMode,
+  DateTimePickerProps,
+} from './dateTimePicker';

@@ -1,0 +1,10 @@
+export { CommonDatePicker } from './CommonDatePicker';
+export type { CommonDatePickerProps } from './CommonDatePicker';
+export { DatePicker, DatePickerComponent, DatePickerField } from './DatePicker';
+export type { DatePickerProps } from './DatePicker';
+export { DateTimePickerComponent, DateTimePickerField } from './DateTimePicker';
+export type { DateTimePickerProps } from './DateTimePicker';
+export { TimePickerComponent, TimePickerField } from './TimePicker';
+export type { TimePickerProps } from './TimePicker';
+export { CalendarPicker, CalendarPickerComponent, CalendarPickerField } from './CalendarPicker';
+export type { CalendarPickerProps, DateRange } from './CalendarPicker';
