@@ -4,6 +4,7 @@ import { AddressPage } from './AddressPage';
 import { DialogPage } from './DialogPage';
 import { KitPage } from './KitPage';
 import { MapPage } from './MapPage';
+import { PickerPage } from './PickerPage';
 import { ToastPage } from './ToastPage';
 
 // One export serves every test page; the path picks it.
@@ -12,6 +13,7 @@ const PAGES: [string, ComponentType][] = [
   ['/toast', ToastPage],
   ['/dialogs', DialogPage],
   ['/address', AddressPage],
+  ['/pickers', PickerPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 

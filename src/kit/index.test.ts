@@ -45,6 +45,14 @@ const BUILT = [
   'AddressOptionSelectorComponent',
   'AddressOptionSelectorField',
   'Selectable',
+  'DatePickerComponent',
+  'DatePickerField',
+  'DateTimePickerComponent',
+  'DateTimePickerField',
+  'TimePickerComponent',
+  'TimePickerField',
+  'CalendarPickerComponent',
+  'CalendarPickerField',
 ];
 
 const KIT_INTERNALS = [

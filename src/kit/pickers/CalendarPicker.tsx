@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import Calendar, {
   type CalendarPickerProps as CalendarProps,
   type DateChangeType,
 } from 'react-native-calendar-picker';
+import { useLatest } from '../../forms/useLatest';
 import { withField } from '../../forms/wrappers/field/withField';
 import { I18n } from '../../framework/i18n';
 import { dayjs } from '../../framework/utils/dayjs';
@@ -71,23 +72,25 @@ export const CalendarPicker = memo(function CalendarPicker({
 }: CalendarPickerProps) {
   const given = heldRangeOf(value);
   const [range, setRange] = useState<HeldRange>(given);
-  // The range last known to be the value: a change to it comes from outside and emits nothing.
-  const known = useRef<HeldRange>(given);
-  useEffect(() => {
-    const outside = { start: given.start, end: given.end };
-    known.current = outside;
-    setRange((held) => (isSameRange(held, outside) ? held : outside));
-  }, [given.start, given.end]);
+  // A value changed from outside replaces the held days and is not emitted back.
+  const [seen, setSeen] = useState<HeldRange>(given);
+  if (!isSameRange(given, seen)) {
+    setSeen(given);
+    setRange(given);
+  }
 
-  const latestOnChange = useRef(onChange);
-  latestOnChange.current = onChange;
+  // The latest handler, so that a new one alone emits nothing.
+  const latestOnChange = useLatest(onChange);
+  const { start: givenStart, end: givenEnd } = given;
   useEffect(() => {
-    if (isSameRange(range, known.current)) return;
-    known.current = range;
+    if (isSameRange(range, { start: givenStart, end: givenEnd })) return;
     const { start, end } = range;
-    if (start === undefined && end !== undefined) return;
-    latestOnChange.current?.(start === undefined ? undefined : end === undefined ? { start } : { start, end });
-  }, [range]);
+    if (start === undefined) {
+      if (end === undefined) latestOnChange.current?.(undefined);
+      return;
+    }
+    latestOnChange.current?.(end === undefined ? { start } : { start, end });
+  }, [range, givenStart, givenEnd, latestOnChange]);
 
   const onDateChange = useCallback((date: Date | null, type: DateChangeType) => {
     const day = reportedDay(date);

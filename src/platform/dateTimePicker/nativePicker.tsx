@@ -1,5 +1,7 @@
-import CommunityPicker, { type DateTimePickerChangeEvent } from '@react-native-community/datetimepicker';
-import { useCallback, useRef, type ComponentProps } from 'react';
+import CommunityPicker, {
+  type DateTimePickerChangeEvent,
+} from '@react-native-community/datetimepicker';
+import { useCallback, useLayoutEffect, useRef, type ComponentProps } from 'react';
 import type { DateTimePickerProps } from './types';
 
 // The phone pickers refuse any other step.
@@ -16,7 +18,9 @@ type CommunityProps = ComponentProps<typeof CommunityPicker>;
 export function DateTimePicker({ onChange, minuteInterval, ...props }: DateTimePickerProps) {
   // The Android dialog opens again whenever its handlers change: they stay the same.
   const latest = useRef({ onChange, value: props.value });
-  latest.current = { onChange, value: props.value };
+  useLayoutEffect(() => {
+    latest.current = { onChange, value: props.value };
+  });
   const onValueChange = useCallback((event: DateTimePickerChangeEvent, date: Date) => {
     latest.current.onChange?.({ type: 'set', nativeEvent: event.nativeEvent }, date);
   }, []);

@@ -57,7 +57,9 @@ interface ClockParts {
 
 function dayPartsOf(text: string): DayParts | null {
   const match = DAY.exec(text);
-  return match ? { year: Number(match[1]), month: Number(match[2]) - 1, day: Number(match[3]) } : null;
+  return match
+    ? { year: Number(match[1]), month: Number(match[2]) - 1, day: Number(match[3]) }
+    : null;
 }
 
 function clockPartsOf(text: string): ClockParts | null {
@@ -120,9 +122,14 @@ export function boundText(
 }
 
 /** The input's `step` in seconds; a date input steps by days. */
-export function stepOf(mode: DateTimePickerMode, minuteInterval: number | undefined): number | undefined {
+export function stepOf(
+  mode: DateTimePickerMode,
+  minuteInterval: number | undefined,
+): number | undefined {
   if (mode === 'date') return undefined;
-  return typeof minuteInterval === 'number' && Number.isInteger(minuteInterval) && minuteInterval > 0
+  return typeof minuteInterval === 'number' &&
+    Number.isInteger(minuteInterval) &&
+    minuteInterval > 0
     ? minuteInterval * 60
     : undefined;
 }

@@ -37,12 +37,16 @@ export function DateTimePicker({
   }
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
     const typed = event.target.value;
-    setText(typed);
     const picked = fromInputText(typed, mode, value);
-    if (!picked) return;
-    const date = clampDate(picked, minimumDate, maximumDate);
+    const date = picked && clampDate(picked, minimumDate, maximumDate);
+    // A choice out of bounds shows the bound it is held at.
+    setText(date && date !== picked ? toInputText(date, mode) : typed);
+    if (!date) return;
     onChange?.(
-      { type: 'set', nativeEvent: { timestamp: date.getTime(), utcOffset: -date.getTimezoneOffset() } },
+      {
+        type: 'set',
+        nativeEvent: { timestamp: date.getTime(), utcOffset: -date.getTimezoneOffset() },
+      },
       date,
     );
   };
