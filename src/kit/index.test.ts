@@ -45,6 +45,15 @@ const BUILT = [
   'AddressOptionSelectorComponent',
   'AddressOptionSelectorField',
   'Selectable',
+  'ListComponent',
+  'ListHeader',
+  'ListItem',
+  'ListField',
+  'TextListField',
+  'ModelListComponent',
+  'ModelListField',
+  'ModelTextListComponent',
+  'ModelTextListField',
 ];
 
 const KIT_INTERNALS = [

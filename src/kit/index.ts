@@ -77,3 +77,15 @@ export type {
   OptionSelectorViewProps,
   SelectableControlProps,
 } from './selectors';
+export {
+  ListComponent,
+  ListHeader,
+  ListItem,
+  ListField,
+  TextListField,
+  ModelListComponent,
+  ModelListField,
+  ModelTextListComponent,
+  ModelTextListField,
+} from './listFields';
+export type { ListSlotProps, ListViewProps } from './listFields';
