@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { registerRootView } from '../../src/platform';
 import { AddressPage } from './AddressPage';
 import { DialogPage } from './DialogPage';
+import { FieldsPage } from './FieldsPage';
 import { KitPage } from './KitPage';
 import { MapPage } from './MapPage';
 import { ToastPage } from './ToastPage';
@@ -12,6 +13,7 @@ const PAGES: [string, ComponentType][] = [
   ['/toast', ToastPage],
   ['/dialogs', DialogPage],
   ['/address', AddressPage],
+  ['/fields', FieldsPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 
