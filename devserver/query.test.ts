@@ -64,6 +64,19 @@ describe('filter language', () => {
       [2],
     ],
     ['other users’ records are never found', 'order', {}, [1, 2]],
+    [
+      'startsWith keeps the texts beginning with it',
+      'customerref',
+      { client_id: { startsWith: 'PRJ' }, parent: 1 },
+      [1, 2],
+    ],
+    [
+      'startsWith of the empty text keeps all',
+      'customerref',
+      { client_id: { startsWith: '' } },
+      [1, 2, 3],
+    ],
+    ['"=" is equality', 'customerref', { client_id: { '=': 'OPS-7' } }, [3]],
   ];
   for (const [what, model, filter, expected] of cases) {
     test(what, async () => assert.deepEqual(await ids(model, filter), expected));

@@ -44,6 +44,21 @@ function isNegation(condition: unknown): condition is { '!': unknown } {
   return isRecord(condition) && Object.keys(condition).length === 1 && '!' in condition;
 }
 
+/** The text operators a condition may name: {"=": v} and {"startsWith": text}. */
+function operatorMatch(value: unknown, condition: unknown): boolean | undefined {
+  if (!isRecord(condition) || Object.keys(condition).length !== 1) return undefined;
+  if ('=' in condition) return sameValue(value, condition['=']);
+  if ('startsWith' in condition) {
+    const prefix = condition.startsWith;
+    return (
+      typeof prefix === 'string' &&
+      (typeof value === 'string' || typeof value === 'number') &&
+      String(value).startsWith(prefix)
+    );
+  }
+  return undefined;
+}
+
 function matchValue(
   db: Database,
   owner: ModelSeed | undefined,
@@ -55,6 +70,8 @@ function matchValue(
     return condition.some((entry) => matchValue(db, owner, field, value, entry));
   }
   if (isNegation(condition)) return !matchValue(db, owner, field, value, condition['!']);
+  const byOperator = operatorMatch(value, condition);
+  if (byOperator !== undefined) return byOperator;
   if (isRecord(condition)) {
     if (owner?.relations[field]) {
       const found = db.related(owner, field, value);
@@ -71,7 +88,10 @@ function matchValue(
   return sameValue(value, condition);
 }
 
-/** The filter language: plain value = equality, list = one of, {"!": v} = not, `or` = alternatives. */
+/**
+ * The filter language: plain value = equality, list = one of, {"!": v} = not, `or` = alternatives,
+ * {"=": v} = equality, {"startsWith": text} = a text (or number) beginning with it.
+ */
 export function matchRecord(
   db: Database,
   model: ModelSeed | undefined,

@@ -13,7 +13,7 @@ I18n.setLocale('en');
 const config = handleConfig({})!;
 
 /** Dialogs are entries of the global state, which starts without a device store here. */
-function useGlobalState(): boolean {
+export function useGlobalState(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void (async () => {

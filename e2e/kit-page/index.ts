@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { registerRootView } from '../../src/platform';
 import { AddressPage } from './AddressPage';
 import { DialogPage } from './DialogPage';
+import { FieldsPage } from './FieldsPage';
 import { KitPage } from './KitPage';
 import { MapPage } from './MapPage';
 import { PickerPage } from './PickerPage';
@@ -14,6 +15,7 @@ const PAGES: [string, ComponentType][] = [
   ['/dialogs', DialogPage],
   ['/address', AddressPage],
   ['/pickers', PickerPage],
+  ['/fields', FieldsPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 

@@ -31,3 +31,5 @@ export * from './wrappers';
 // The dialog bindings and records; the dialog views are reached through the kit.
 export * from './dialogs/bindings';
 export type * from './dialogs/types';
+export { ListenerForm, ListenerFormContext } from './listenerForm';
+export type { ListenerFormContextValue, ListenerFormProps } from './listenerForm';

@@ -53,6 +53,15 @@ const BUILT = [
   'TimePickerField',
   'CalendarPickerComponent',
   'CalendarPickerField',
+  'ListComponent',
+  'ListHeader',
+  'ListItem',
+  'ListField',
+  'TextListField',
+  'ModelListComponent',
+  'ModelListField',
+  'ModelTextListComponent',
+  'ModelTextListField',
 ];
 
 const KIT_INTERNALS = [

@@ -94,3 +94,15 @@ export type {
   DateTimePickerProps,
   TimePickerProps,
 } from './pickers';
+export {
+  ListComponent,
+  ListHeader,
+  ListItem,
+  ListField,
+  TextListField,
+  ModelListComponent,
+  ModelListField,
+  ModelTextListComponent,
+  ModelTextListField,
+} from './listFields';
+export type { ListSlotProps, ListViewProps } from './listFields';

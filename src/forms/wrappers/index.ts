@@ -17,3 +17,5 @@ export { withAddress } from './address';
 export type { AddressProps, AddressResolveHandler } from './address';
 export { withModel } from './model';
 export type { ModelProps, SearchMode } from './model';
+export { withSuperField } from './superField';
+export type { SuperFieldControlProps, SuperFieldProps } from './superField';

@@ -64,6 +64,9 @@ export function BasicCountryPicker({
     // The picker has no disabled state of its own: a locked one takes no touches.
     <KitView pointerEvents={locked ? 'none' : 'auto'} testID="country-picker">
       <CountryPicker
+        // The picker's own default is lost under React 19, and without it the list is fetched
+        // from an outside address; the emoji list ships with the picker.
+        withEmoji
         theme={theme}
         countryCode={countryCode as PickerProps['countryCode']}
         {...props}

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openBrowser, serveDist, type BrowserSession } from './harness';
+import { buildKitPage, pageErrors } from './kitPage';
+
+/** Waits until the form holds that value under the name; `null` stands for an empty field. */
+async function until(page: Page, name: string, expected: unknown) {
+  await page.waitForFunction(
+    ([field, wanted]) => {
+      const shown = document.querySelector('[data-testid="values"]')?.textContent ?? '{}';
+      const value = JSON.parse(shown)[field as string] ?? null;
+      return JSON.stringify(value) === JSON.stringify(wanted);
+    },
+    [name, expected],
+  );
+}
+
+// The country picker's web modal asks a development build for the element it hides from
+// screen readers while open; the phone field does not hand one over.
+const PICKER_MODAL_WARNING = /modal-react-native-web: App element is not defined/;
+
+for (const mode of ['development', 'production'] as const) {
+  describe(`number and phone fields, ${mode} build`, () => {
+    let site: Awaited<ReturnType<typeof serveDist>>;
+    let session: BrowserSession;
+
+    before(async () => {
+      site = await serveDist(buildKitPage(mode));
+      session = await openBrowser();
+      await session.page.goto(`${site.url}fields`);
+      await session.page.getByTestId('phone-digits').waitFor();
+    });
+
+    after(async () => {
+      await session?.close();
+      await site?.close();
+    });
+
+    test('typed digits reach the form as a number', async () => {
+      const { page } = session;
+      await page.getByTestId('seats').fill('42');
+      await until(page, 'seats', 42);
+      assert.equal(await page.getByTestId('seats').inputValue(), '42');
+    });
+
+    test('a French national number is stored in international form; a new country clears it', async () => {
+      const { page, errors } = session;
+      const digits = page.getByTestId('phone-digits');
+      await page.getByTestId('country-picker').getByText('+33').waitFor();
+      await digits.fill('0612345678');
+      await until(page, 'phone', '+33612345678');
+      assert.equal(await digits.inputValue(), '612345678');
+
+      await page.getByTestId('country-picker').getByText('+33').click();
+      await page.getByPlaceholder('Enter country name').fill('Germany');
+      await page.getByText('Germany', { exact: false }).first().click();
+      await page.getByTestId('country-picker').getByText('+49').waitFor();
+      await until(page, 'phone', null);
+      assert.equal(await digits.inputValue(), '');
+
+      await digits.fill('1512345678');
+      await until(page, 'phone', '+491512345678');
+      const seen = pageErrors(errors, mode).filter((error) => !PICKER_MODAL_WARNING.test(error));
+      assert.deepEqual(seen, []);
+    });
+  });
+}

@@ -1,0 +1,4 @@
+export { ListenerForm } from './ListenerForm';
+export type { ListenerFormProps } from './ListenerForm';
+export { ListenerFormContext } from './ListenerFormContext';
+export type { ListenerFormContextValue } from './ListenerFormContext';

@@ -1,0 +1,2 @@
+export { withSuperField } from './withSuperField';
+export type { SuperFieldControlProps, SuperFieldProps } from './withSuperField';
