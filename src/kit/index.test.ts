@@ -45,6 +45,16 @@ const BUILT = [
   'AddressOptionSelectorComponent',
   'AddressOptionSelectorField',
   'Selectable',
+  'CardGridComponent',
+  'CardComponent',
+  'CardGridField',
+  'ModelCardGridComponent',
+  'AddressCardGridComponent',
+  'ModelCardGridField',
+  'AddressCardGridField',
+  'ScrollCardGridField',
+  'ModelScrollCardGridField',
+  'ModelFlatList',
 ];
 
 const KIT_INTERNALS = [

@@ -77,3 +77,17 @@ export type {
   OptionSelectorViewProps,
   SelectableControlProps,
 } from './selectors';
+export {
+  AddressCardGridComponent,
+  AddressCardGridField,
+  CardComponent,
+  CardGridComponent,
+  CardGridField,
+  ModelCardGridComponent,
+  ModelCardGridField,
+  ModelScrollCardGridField,
+  ScrollCardGridField,
+} from './cards';
+export type { CardSlotProps, GridCardProps } from './cards';
+export { ModelFlatList } from './list';
+export type { ModelFlatListProps } from './list';
