@@ -62,6 +62,16 @@ const BUILT = [
   'ModelListField',
   'ModelTextListComponent',
   'ModelTextListField',
+  'CardGridComponent',
+  'CardComponent',
+  'CardGridField',
+  'ModelCardGridComponent',
+  'AddressCardGridComponent',
+  'ModelCardGridField',
+  'AddressCardGridField',
+  'ScrollCardGridField',
+  'ModelScrollCardGridField',
+  'ModelFlatList',
 ];
 
 const KIT_INTERNALS = [

@@ -106,3 +106,17 @@ export {
   ModelTextListField,
 } from './listFields';
 export type { ListSlotProps, ListViewProps } from './listFields';
+export {
+  AddressCardGridComponent,
+  AddressCardGridField,
+  CardComponent,
+  CardGridComponent,
+  CardGridField,
+  ModelCardGridComponent,
+  ModelCardGridField,
+  ModelScrollCardGridField,
+  ScrollCardGridField,
+} from './cards';
+export type { CardSlotProps, GridCardProps } from './cards';
+export { ModelFlatList } from './list';
+export type { ModelFlatListProps } from './list';

@@ -1,0 +1,2 @@
+export { ModelFlatList } from './ModelFlatList';
+export type { ModelFlatListProps } from './ModelFlatList';
