@@ -16,10 +16,6 @@ async function until(page: Page, name: string, expected: unknown) {
   );
 }
 
-// The country picker's web modal asks a development build for the element it hides from
-// screen readers while open; the phone field does not hand one over.
-const PICKER_MODAL_WARNING = /modal-react-native-web: App element is not defined/;
-
 for (const mode of ['development', 'production'] as const) {
   describe(`number and phone fields, ${mode} build`, () => {
     let site: Awaited<ReturnType<typeof serveDist>>;
@@ -53,6 +49,8 @@ for (const mode of ['development', 'production'] as const) {
       assert.equal(await digits.inputValue(), '612345678');
 
       await page.getByTestId('country-picker').getByText('+33').click();
+      // The page behind the open picker is hidden from screen readers.
+      assert.equal(await page.locator('#root').getAttribute('aria-hidden'), 'true');
       await page.getByPlaceholder('Enter country name').fill('Germany');
       await page.getByText('Germany', { exact: false }).first().click();
       await page.getByTestId('country-picker').getByText('+49').waitFor();
@@ -61,8 +59,7 @@ for (const mode of ['development', 'production'] as const) {
 
       await digits.fill('1512345678');
       await until(page, 'phone', '+491512345678');
-      const seen = pageErrors(errors, mode).filter((error) => !PICKER_MODAL_WARNING.test(error));
-      assert.deepEqual(seen, []);
+      assert.deepEqual(pageErrors(errors, mode), []);
     });
   });
 }

@@ -1,6 +1,6 @@
 export { PushService } from './push';
 export type { PushServiceLayer, BackgroundMessageHandler } from './push';
-export { registerRootView } from './registry';
+export { registerRootView, rootElement } from './registry';
 export { AnalyticsService, recordedAnalyticsEvents } from './analytics';
 export type { AnalyticsEventRecord, AnalyticsParams, AnalyticsServiceLayer } from './analytics';
 export { DateTimePicker } from './dateTimePicker';

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import CountryPicker from 'react-native-country-picker-modal';
+import { rootElement } from '../../platform/registry';
 import { useFormControlState } from '../form/FormControl';
 import { KitView } from '../styling/KitView';
 import { resolveSize } from '../styling/tokens';
@@ -40,6 +41,7 @@ export function BasicCountryPicker({
   flagSizeButton,
   disabled,
   countryCode,
+  modalProps,
   ...props
 }: BasicCountryPickerProps) {
   const state = useFormControlState({});
@@ -60,6 +62,9 @@ export function BasicCountryPicker({
       flagSizeButton: size(flagSizeButton),
     }).filter(([, value]) => value !== undefined),
   );
+  // The web modal hides the page from screen readers while it is open: it needs the page's root.
+  const page = rootElement();
+  const modal = page ? { appElement: page, ...modalProps } : modalProps;
   return (
     // The picker has no disabled state of its own: a locked one takes no touches.
     <KitView pointerEvents={locked ? 'none' : 'auto'} testID="country-picker">
@@ -69,6 +74,7 @@ export function BasicCountryPicker({
         withEmoji
         theme={theme}
         countryCode={countryCode as PickerProps['countryCode']}
+        modalProps={modal}
         {...props}
       />
     </KitView>

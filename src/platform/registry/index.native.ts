@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
-import type { RegisterRootView } from './types';
+import type { RegisterRootView, RootElement } from './types';
+
+export const rootElement: RootElement = () => null;
 
 // The Expo host starts the component named "main"; it gets the same root view.
 const EXPO_HOST_NAME = 'main';

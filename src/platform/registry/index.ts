@@ -1,5 +1,6 @@
-import type { RegisterRootView } from './types';
+import type { RegisterRootView, RootElement } from './types';
 
-export type { RegisterRootView } from './types';
+export type { RegisterRootView, RootElement } from './types';
 // The implementation is registry/index.native.ts or registry/index.web.ts.
 export declare const registerRootView: RegisterRootView;
+export declare const rootElement: RootElement;

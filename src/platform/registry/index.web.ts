@@ -1,7 +1,9 @@
 import { AppRegistry } from 'react-native';
-import type { RegisterRootView } from './types';
+import type { RegisterRootView, RootElement } from './types';
+
+export const rootElement: RootElement = () => document.getElementById('root');
 
 export const registerRootView: RegisterRootView = (appName, view) => {
   AppRegistry.registerComponent(appName, () => view);
-  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication(appName, { rootTag: rootElement() });
 };
