@@ -50,6 +50,18 @@ describe('ListenerForm', () => {
     }
   });
 
+  it('follows the readiness of the form provider after the form is shown', async () => {
+    render(
+      <ListenerForm name="trip_form">
+        <ContextProbe />
+      </ListenerForm>,
+    );
+    await act(() => provider.deinit());
+    expect(seen[seen.length - 1].status?.isReady).toBe(false);
+    await act(() => provider.init());
+    expect(seen[seen.length - 1].status?.isReady).toBe(true);
+  });
+
   it('destroys the listener when its name changes or the last view of the name goes', () => {
     const view = render(
       <>

@@ -7,8 +7,15 @@ export class FormProvider extends Provider<ProviderForm> {
     return ProviderForm;
   }
 
+  // Forms shown before the start or after the stop learn the provider's readiness.
   async init(): Promise<void> {
     await super.init(true);
+    this.refreshAllListeners();
+  }
+
+  async deinit(): Promise<void> {
+    await super.deinit();
+    this.refreshAllListeners();
   }
 
   getForm(name: string): ProviderForm | null {
