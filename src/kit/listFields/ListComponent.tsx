@@ -4,32 +4,20 @@ import type { SelectorOperations } from '../../forms/wrappers/selector/Callbacks
 import { withSelector } from '../../forms/wrappers/selector/withSelector';
 import { FormControl } from '../form/FormControl';
 import { visibleHelperText } from '../form/helperText';
+import type { FramedControlProps } from '../form/framedControl';
 import { View } from '../layout/containers';
 import { Loader } from '../loader/Loader';
-import { Text, type TextProps } from '../text/Text';
+import { Text } from '../text/Text';
 import { findSlot, ListHeader, ListItem } from './slots';
 
 type PropRecord = Record<string, unknown>;
 
-export interface ListViewProps {
+export interface ListViewProps extends FramedControlProps {
   options?: readonly unknown[];
   value?: unknown;
   onChange?: (value: unknown) => void;
   selectorProps: SelectorOperations;
-  disabled?: boolean;
-  readOnly?: boolean;
-  required?: boolean;
   isLoading?: boolean;
-  error?: boolean;
-  label?: ReactNode;
-  _label?: TextProps;
-  helperText?: string | null;
-  _helperText?: PropRecord;
-  disableHelperText?: boolean;
-  disableRequiredHelperText?: boolean;
-  theme?: string;
-  variant?: string;
-  color?: string;
   /** Properties of the area that holds the rows (its height, how it scrolls). */
   _container?: PropRecord;
   /** Properties of the row list itself. */

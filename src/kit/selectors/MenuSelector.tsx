@@ -6,9 +6,9 @@ import { withSelector } from '../../forms/wrappers/selector/withSelector';
 import { Button } from '../buttons/Button';
 import { FormControl } from '../form/FormControl';
 import { visibleHelperText } from '../form/helperText';
+import type { FramedControlProps } from '../form/framedControl';
 import type { IconProps } from '../icon/Icon';
 import { KitView } from '../styling/KitView';
-import type { TextProps } from '../text/Text';
 import { SELECTOR_WRAPPER_OPTIONS } from './wrapperOptions';
 import { defaultFontClass } from '../theme/defaultFontClass';
 
@@ -21,26 +21,12 @@ export interface MenuOption {
   [key: string]: unknown;
 }
 
-export interface MenuSelectorViewProps {
+export interface MenuSelectorViewProps extends FramedControlProps {
   options?: readonly MenuOption[];
   value?: unknown;
   multiple?: boolean;
   onChange?: (value: unknown) => void;
-  disabled?: boolean;
-  required?: boolean;
-  readOnly?: boolean;
   placeholder?: string;
-  label?: ReactNode;
-  _label?: TextProps;
-  helperText?: string | null;
-  _helperText?: PropRecord;
-  disableHelperText?: boolean;
-  disableRequiredHelperText?: boolean;
-  theme?: string;
-  variant?: string;
-  color?: string;
-  error?: boolean;
-  _container?: PropRecord;
   orientation?: 'vertical' | 'horizontal';
   onFocus?: () => void;
   onBlur?: () => void;

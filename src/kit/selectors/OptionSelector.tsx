@@ -3,34 +3,20 @@ import type { SelectorOperations } from '../../forms/wrappers/selector/Callbacks
 import { withSelector } from '../../forms/wrappers/selector/withSelector';
 import { FormControl } from '../form/FormControl';
 import { visibleHelperText } from '../form/helperText';
-import type { TextProps } from '../text/Text';
+import type { FramedControlProps } from '../form/framedControl';
 import { SelectableControl, type SelectableType } from './Selectable';
 import { SELECTOR_WRAPPER_OPTIONS } from './wrapperOptions';
 
 type PropRecord = Record<string, unknown>;
 
-export interface OptionSelectorViewProps {
+export interface OptionSelectorViewProps extends FramedControlProps {
   options?: readonly unknown[];
   value?: unknown;
   multiple?: boolean;
   onChange?: (value: unknown) => void;
   selectorProps: SelectorOperations;
-  disabled?: boolean;
-  required?: boolean;
-  readOnly?: boolean;
-  label?: ReactNode;
-  _label?: TextProps;
-  error?: boolean;
-  helperText?: string | null;
-  _helperText?: PropRecord;
-  disableHelperText?: boolean;
-  disableRequiredHelperText?: boolean;
-  _container?: PropRecord;
   /** Properties of the options area; its `orientation` lines the options up. */
   _inputContainer?: PropRecord & { orientation?: 'vertical' | 'horizontal' };
-  theme?: string;
-  variant?: string;
-  color?: string;
   orientation?: 'vertical' | 'horizontal';
   type?: SelectableType;
   [prop: string]: unknown;
