@@ -11,11 +11,11 @@ import {
   startApp,
   startBackend,
 } from '../framework/providers/relay/testing/standInApp';
+import { cacheTimeBefore, fixClockOnly } from '../framework/providers/relay/testing/clock';
 
 const DEMO = { gsm: PASSENGERS.demo.gsm, password: PASSENGERS.demo.password };
 
 const NOW = Date.parse('2024-05-01T10:00:00Z');
-const MINUTE = 60 * 1000;
 const CACHE_KEY = '@Corvantis:storage:relay';
 
 let backend: TestServer;
@@ -28,22 +28,7 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   await freshDevice(backend);
-  // Only the clock is fixed: the requests need real timers.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fixClockOnly(NOW);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -57,7 +42,7 @@ function cacheWritten(minutesAgo: number) {
     config: { CONSTANTS: { CLIENT_COMMERCIAL_NAME: 'Cached name' }, FEATURES: {} },
     default: { host: '127.0.0.1', port: backend.server.port },
     identity: 'identity-cached',
-    fetchedAt: new Date(NOW - minutesAgo * MINUTE).toISOString().replace(/\.\d{3}Z$/, 'Z'),
+    fetchedAt: cacheTimeBefore(NOW, minutesAgo),
   };
 }
 

@@ -4,9 +4,9 @@ import { Root } from '../../core/Root';
 import { AuthorizationError } from '../../errors';
 import { I18n } from '../../i18n';
 import { memoryStorage, startLoopbackPeer, type LoopbackPeer } from './testing/loopback';
+import { cacheTimeBefore, fixClockOnly } from './testing/clock';
 
 const NOW = Date.parse('2024-05-01T10:00:00Z');
-const MINUTE = 60 * 1000;
 
 const DEVICE = {
   locale: 'fr',
@@ -39,7 +39,7 @@ function cacheWritten(minutesAgo: number) {
     config: { CONSTANTS: { CDN_HOST: 'old-cdn.example.com' }, FEATURES: {}, IVR_MAP: { 1: 'a' } },
     default: { host: '127.0.0.1', port: '3999' },
     identity: 'identity-old',
-    fetchedAt: new Date(NOW - minutesAgo * MINUTE).toISOString().replace(/\.\d{3}Z$/, 'Z'),
+    fetchedAt: cacheTimeBefore(NOW, minutesAgo),
   };
 }
 
@@ -54,22 +54,7 @@ afterAll(() => peer.close());
 beforeEach(() => {
   peer.reset();
   peer.answer('GET servers', { body: SERVERS });
-  // Only the clock is fixed: the requests need real timers.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fixClockOnly(NOW);
 });
 
 afterEach(() => jest.useRealTimers());
