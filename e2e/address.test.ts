@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { ControlClient, demoAccount, startDevServer, type DevServer } from '../devserver';
 import { openBrowser, type BrowserSession } from './harness';
-import { buildKitPage, pageErrors } from './kitPage';
+import { buildKitPage, KIT_PAGE_MODES, pageErrors } from './kitPage';
 
-for (const mode of ['development', 'production'] as const) {
+for (const mode of KIT_PAGE_MODES) {
   describe(`an address field against the stand-in back end, ${mode} build`, () => {
     let server: DevServer;
     let control: ControlClient;

@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { openBrowser, serveDist, type BrowserSession } from './harness';
-import { buildKitPage, pageErrors } from './kitPage';
+import { describe, test } from 'node:test';
+import { KIT_PAGE_MODES, kitPageSuite, pageErrors } from './kitPage';
 
-for (const mode of ['development', 'production'] as const) {
+for (const mode of KIT_PAGE_MODES) {
   describe(`a form dialog, ${mode} build`, () => {
-    let site: Awaited<ReturnType<typeof serveDist>>;
-    let session: BrowserSession;
-
-    before(async () => {
-      site = await serveDist(buildKitPage(mode));
-      session = await openBrowser();
-      await session.page.goto(`${site.url}dialogs`);
-      await session.page.getByTestId('open').waitFor();
-    });
-
-    after(async () => {
-      await session?.close();
-      await site?.close();
-    });
+    const session = kitPageSuite(mode, 'dialogs', (page) => page.getByTestId('open').waitFor());
 
     test('opens from a button, refuses a submit with a field error, and closes once sent', async () => {
-      const { page, errors } = session;
+      const { page, errors } = session();
       await page.getByTestId('open').click();
       await page.getByText('Passenger', { exact: true }).waitFor();
 

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openBrowser, serveDist, type BrowserSession } from './harness';
-import { buildKitPage, pageErrors } from './kitPage';
+import { KIT_PAGE_MODES, kitPageSuite, pageErrors } from './kitPage';
 
 /** Waits until the form holds that value under the name; `null` stands for an empty field. */
 async function until(page: Page, name: string, expected: unknown) {
@@ -16,32 +15,21 @@ async function until(page: Page, name: string, expected: unknown) {
   );
 }
 
-for (const mode of ['development', 'production'] as const) {
+for (const mode of KIT_PAGE_MODES) {
   describe(`number and phone fields, ${mode} build`, () => {
-    let site: Awaited<ReturnType<typeof serveDist>>;
-    let session: BrowserSession;
-
-    before(async () => {
-      site = await serveDist(buildKitPage(mode));
-      session = await openBrowser();
-      await session.page.goto(`${site.url}fields`);
-      await session.page.getByTestId('phone-digits').waitFor();
-    });
-
-    after(async () => {
-      await session?.close();
-      await site?.close();
-    });
+    const session = kitPageSuite(mode, 'fields', (page) =>
+      page.getByTestId('phone-digits').waitFor(),
+    );
 
     test('typed digits reach the form as a number', async () => {
-      const { page } = session;
+      const { page } = session();
       await page.getByTestId('seats').fill('42');
       await until(page, 'seats', 42);
       assert.equal(await page.getByTestId('seats').inputValue(), '42');
     });
 
     test('a French national number is stored in international form; a new country clears it', async () => {
-      const { page, errors } = session;
+      const { page, errors } = session();
       const digits = page.getByTestId('phone-digits');
       await page.getByTestId('country-picker').getByText('+33').waitFor();
       await digits.fill('0612345678');

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { ControlClient, startDevServer, type DevServer, type DevServerOptions } from '../devserver';
 import { staticHandler } from '../devserver/static';
@@ -99,5 +100,26 @@ export async function startBackend(
     url: server.url,
     control: new ControlClient(server.origin),
     close: () => server.close(),
+  };
+}
+
+/**
+ * Inside a suite: starts the stand-in back end and opens Chromium before the tests, closes both
+ * after them. Hands back a reader of both, usable once the suite has started.
+ */
+export function backendSuite(): () => { backend: BackendSession; session: BrowserSession } {
+  let backend: BackendSession | undefined;
+  let session: BrowserSession | undefined;
+  before(async () => {
+    backend = await startBackend();
+    session = await openBrowser();
+  });
+  after(async () => {
+    await session?.close();
+    await backend?.close();
+  });
+  return () => {
+    if (!backend || !session) throw new Error('the back end and browser are not open yet');
+    return { backend, session };
   };
 }

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { openBrowser, serveDist, type BrowserSession } from './harness';
-import { buildKitPage, pageErrors } from './kitPage';
+import { describe, test } from 'node:test';
+import { KIT_PAGE_MODES, kitPageSuite, pageErrors } from './kitPage';
 
 const BLUE = 'rgb(18, 72, 195)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -35,25 +34,12 @@ const EXPECTED: [string, string, string][] = [
   ['error-text', 'color', RED],
 ];
 
-for (const mode of ['development', 'production'] as const) {
+for (const mode of KIT_PAGE_MODES) {
   describe(`the themed kit, ${mode} build`, () => {
-    let site: Awaited<ReturnType<typeof serveDist>>;
-    let session: BrowserSession;
-
-    before(async () => {
-      site = await serveDist(buildKitPage(mode));
-      session = await openBrowser();
-      await session.page.goto(site.url);
-      await session.page.getByTestId('light-button').waitFor();
-    });
-
-    after(async () => {
-      await session?.close();
-      await site?.close();
-    });
+    const session = kitPageSuite(mode, '', (page) => page.getByTestId('light-button').waitFor());
 
     test('shows the expected colours and spacings in light, dark and a sub-theme', async () => {
-      const { page } = session;
+      const { page } = session();
       for (const [id, property, value] of EXPECTED) {
         const computed = await page
           .getByTestId(id)
@@ -63,7 +49,7 @@ for (const mode of ['development', 'production'] as const) {
     });
 
     test('a double click runs a long press once; the button is busy until it settles', async () => {
-      const { page, errors } = session;
+      const { page, errors } = session();
       const button = page.getByTestId('long-press');
       await button.dblclick();
       await page.getByText('Ordering').waitFor();

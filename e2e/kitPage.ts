@@ -1,5 +1,8 @@
 import { execFileSync } from 'node:child_process';
+import { after, before } from 'node:test';
 import { resolve } from 'node:path';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { openBrowser, serveDist, type BrowserSession } from './harness';
 
 // The kit's test pages are their own small web export, so no test page enters the product bundle.
 const PAGE_PROJECT = resolve(__dirname, 'kit-page');
@@ -24,4 +27,36 @@ const DEV_SERVER_SOCKET = /WebSocket connection to '.*\/(hot|message)' failed/;
 /** The page's errors, less those of a development export looking for its server. */
 export function pageErrors(errors: readonly string[], mode: KitPageMode): string[] {
   return errors.filter((error) => !(mode === 'development' && DEV_SERVER_SOCKET.test(error)));
+}
+
+/** Both builds of the test pages: a road passes in each. */
+export const KIT_PAGE_MODES = ['development', 'production'] as const;
+
+/**
+ * Inside a suite: serves the test pages in a `mode` build, opens Chromium on `path` and waits
+ * until `ready` finds the page drawn; closes both after the suite. Hands back a reader of the
+ * browser session, usable once the suite has started.
+ */
+export function kitPageSuite(
+  mode: KitPageMode,
+  path: string,
+  ready: (page: Page) => Promise<unknown>,
+  options: BrowserContextOptions = {},
+): () => BrowserSession {
+  let site: Awaited<ReturnType<typeof serveDist>> | undefined;
+  let session: BrowserSession | undefined;
+  before(async () => {
+    site = await serveDist(buildKitPage(mode));
+    session = await openBrowser(options);
+    await session.page.goto(`${site.url}${path}`);
+    await ready(session.page);
+  });
+  after(async () => {
+    await session?.close();
+    await site?.close();
+  });
+  return () => {
+    if (!session) throw new Error('the test page is not open yet');
+    return session;
+  };
 }

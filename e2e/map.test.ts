@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { fromScreen, regionCamera } from '../src/platform/map/projection';
-import { openBrowser, serveDist, type BrowserSession } from './harness';
 import { MAP_SIZE, PARIS } from './kit-page/mapFixture';
-import { buildKitPage, pageErrors } from './kitPage';
+import { KIT_PAGE_MODES, kitPageSuite, pageErrors } from './kitPage';
 
 // The fitting insets of a map without overlays.
 const INSETS = { top: 55, right: 115, bottom: 15, left: 115 };
@@ -62,27 +61,14 @@ async function reports(page: Page): Promise<{ lat: number; lng: number }[]> {
 const close = (actual: number, expected: number, tolerance: number, what: string) =>
   assert.ok(Math.abs(actual - expected) <= tolerance, `${what}: ${actual} is not ${expected}`);
 
-for (const mode of ['development', 'production'] as const) {
+for (const mode of KIT_PAGE_MODES) {
   describe(`the map, ${mode} build`, () => {
-    let site: Awaited<ReturnType<typeof serveDist>>;
-    let session: BrowserSession;
-
-    before(async () => {
-      site = await serveDist(buildKitPage(mode));
-      session = await openBrowser();
-      await session.page.goto(`${site.url}map`);
-      await session.page
-        .locator('[data-marker-id="vehicle-marker"]')
-        .waitFor({ state: 'attached' });
-    });
-
-    after(async () => {
-      await session?.close();
-      await site?.close();
-    });
+    const session = kitPageSuite(mode, 'map', (page) =>
+      page.locator('[data-marker-id="vehicle-marker"]').waitFor({ state: 'attached' }),
+    );
 
     test('a ride map is fitted to its source, destination and vehicle, with the route between', async () => {
-      const { page } = session;
+      const { page } = session();
       await eventually(async () => {
         const spots = await markerSpots(page, 'fitted-map');
         assert.deepEqual(Object.keys(spots).sort(), [
@@ -129,7 +115,7 @@ for (const mode of ['development', 'production'] as const) {
     });
 
     test('dragging the map moves the tracking pin and reports the new centre once; a fit by code reports nothing', async () => {
-      const { page, errors } = session;
+      const { page, errors } = session();
       const map = page.getByTestId('tracking-map');
       const box = (await map.boundingBox())!;
       const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -1,33 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { openBrowser, serveDist, type BrowserSession } from './harness';
-import { buildKitPage, pageErrors } from './kitPage';
+import { describe, test } from 'node:test';
+import { KIT_PAGE_MODES, kitPageSuite, pageErrors } from './kitPage';
 
 // Paris is one hour ahead of UTC in January.
 const ZONE = 'Europe/Paris';
 
-for (const mode of ['development', 'production'] as const) {
+for (const mode of KIT_PAGE_MODES) {
   describe(`date and time pickers, ${mode} build`, () => {
-    let site: Awaited<ReturnType<typeof serveDist>>;
-    let session: BrowserSession;
-
-    before(async () => {
-      site = await serveDist(buildKitPage(mode));
-      session = await openBrowser({ timezoneId: ZONE });
-      await session.page.goto(`${site.url}pickers`);
-      await session.page.getByTestId('requested-at').waitFor();
-    });
-
-    after(async () => {
-      await session?.close();
-      await site?.close();
-    });
+    const session = kitPageSuite(
+      mode,
+      'pickers',
+      (page) => page.getByTestId('requested-at').waitFor(),
+      { timezoneId: ZONE },
+    );
 
     const values = async () =>
-      JSON.parse((await session.page.getByTestId('values').textContent()) ?? '{}');
+      JSON.parse((await session().page.getByTestId('values').textContent()) ?? '{}');
 
     test('a departure time is shown and picked on the local clock, and held as UTC', async () => {
-      const { page, errors } = session;
+      const { page, errors } = session();
       const input = page.getByTestId('requested-at');
       assert.equal(await input.getAttribute('type'), 'datetime-local');
       assert.equal(await input.inputValue(), '2027-01-15T14:00');
@@ -46,7 +37,7 @@ for (const mode of ['development', 'production'] as const) {
     });
 
     test('the range calendar picks a start and an end day', async () => {
-      const { page, errors } = session;
+      const { page, errors } = session();
       await page.getByText('12', { exact: true }).last().click();
       await page.getByText('January 12, 2027').waitFor();
       await page.getByText('20', { exact: true }).last().click();

@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { openBrowser, startBackend, type BackendSession, type BrowserSession } from './harness';
+import { test } from 'node:test';
+import { backendSuite } from './harness';
 
-let backend: BackendSession;
-let session: BrowserSession;
-
-before(async () => {
-  backend = await startBackend();
-  session = await openBrowser();
-});
-
-after(async () => {
-  await session?.close();
-  await backend?.close();
-});
+const suite = backendSuite();
 
 test('the application opens on its root pages without errors', async () => {
+  const { backend, session } = suite();
   const { page, errors } = session;
   await page.goto(backend.url);
   await page.getByRole('heading', { name: 'Tamblin' }).waitFor();
