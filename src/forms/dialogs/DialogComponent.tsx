@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Theme, useThemeName } from 'tamagui';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useDialogContext } from '../../framework/components/contexts';
 import { useTypeChildren } from '../../framework/bindings/view';
 import { Icon } from '../../kit/icon/Icon';
@@ -10,7 +9,7 @@ import { Variants } from '../../kit/variants/Variants';
 import type { PlainRecord } from '../types';
 import { ViewSelector } from '../ViewSelector';
 import type { DialogContextValue, DialogProps } from './types';
-import { defaultFontClass } from '../../kit/theme/defaultFontClass';
+import { ModalCard } from '../../kit/layout/ModalCard';
 
 interface SlotProps {
   children?: ReactNode;
@@ -34,7 +33,6 @@ export function DialogActions({ children, ...props }: SlotProps) {
 
 const BACKDROP = '#00000020';
 const NO_PROPS: DialogProps = {};
-const swallowPress = () => undefined;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -74,70 +72,57 @@ export function DialogComponent({ children }: { children?: ReactNode }) {
     handlers?.onCancel().catch(() => undefined);
   };
   const card = Variants.getRoundConfig('half') as PlainRecord;
-  const themeName = useThemeName();
 
   return (
-    <Modal
+    <ModalCard
       visible={isOpen === true}
-      transparent
-      animationType="slide"
       statusBarTranslucent
       onRequestClose={cancel}
+      onBackdropPress={disableOnOverlayDismiss ? undefined : cancel}
+      backdropTestID={name ? `${name}-backdrop` : undefined}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
     >
-      {/* The modal draws outside the themed tree: its theme and font are set again. */}
-      <Theme name={themeName} forceClassName>
-        <KitView flex={1} className={defaultFontClass()}>
-          <Pressable
-            testID={name ? `${name}-backdrop` : undefined}
-            style={styles.backdrop}
-            onPress={disableOnOverlayDismiss ? undefined : cancel}
-            accessible={false}
-          >
-            <Pressable style={styles.card} onPress={swallowPress} accessible={false}>
-              <KitView
-                backgroundColor="$background"
-                padding="$2"
-                gap="$2"
-                flexShrink={1}
-                {...(card as object)}
-              >
-                {(_icon || title || headers.length > 0) && (
-                  <KitView gap="$1" {..._header}>
-                    {(_icon || title) && (
-                      <KitView flexDirection="row" alignItems="center" gap="$1">
-                        {_icon && <Icon size="$xxlg" {..._icon} />}
-                        <Text typography="h6" hide={!title} {..._title}>
-                          {title}
-                        </Text>
-                      </KitView>
-                    )}
-                    {headers.length > 0 && (
-                      <KitView flexDirection="row" gap="$1">
-                        {headers}
-                      </KitView>
-                    )}
-                  </KitView>
-                )}
-                <KitView flexDirection="row" flexShrink={1}>
-                  <ScrollView style={styles.scroll}>
-                    <KitView gap="$2" {..._content}>
-                      <Text typography="body" hide={!description} {..._description}>
-                        {description}
-                      </Text>
-                      {contents}
-                    </KitView>
-                  </ScrollView>
-                </KitView>
-                {actions.length > 0 && (
-                  <KitView flexDirection="row" gap="$1" {..._footer}>
-                    {actions}
-                  </KitView>
-                )}
+      <KitView
+        backgroundColor="$background"
+        padding="$2"
+        gap="$2"
+        flexShrink={1}
+        {...(card as object)}
+      >
+        {(_icon || title || headers.length > 0) && (
+          <KitView gap="$1" {..._header}>
+            {(_icon || title) && (
+              <KitView flexDirection="row" alignItems="center" gap="$1">
+                {_icon && <Icon size="$xxlg" {..._icon} />}
+                <Text typography="h6" hide={!title} {..._title}>
+                  {title}
+                </Text>
               </KitView>
-            </Pressable>
-          </Pressable>
+            )}
+            {headers.length > 0 && (
+              <KitView flexDirection="row" gap="$1">
+                {headers}
+              </KitView>
+            )}
+          </KitView>
+        )}
+        <KitView flexDirection="row" flexShrink={1}>
+          <ScrollView style={styles.scroll}>
+            <KitView gap="$2" {..._content}>
+              <Text typography="body" hide={!description} {..._description}>
+                {description}
+              </Text>
+              {contents}
+            </KitView>
+          </ScrollView>
         </KitView>
-      </Theme>
-    </Modal>
+        {actions.length > 0 && (
+          <KitView flexDirection="row" gap="$1" {..._footer}>
+            {actions}
+          </KitView>
+        )}
+      </KitView>
+    </ModalCard>
   );
 }

@@ -1,16 +1,15 @@
 import { memo, useContext, useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Theme, useThemeName } from 'tamagui';
 import { withSelector } from '../../forms/wrappers/selector/withSelector';
 import { Button } from '../buttons/Button';
 import { FormControl } from '../form/FormControl';
 import { visibleHelperText } from '../form/helperText';
 import type { FramedControlProps } from '../form/framedControl';
 import type { IconProps } from '../icon/Icon';
+import { ModalCard } from '../layout/ModalCard';
 import { KitView } from '../styling/KitView';
 import { SELECTOR_WRAPPER_OPTIONS } from './wrapperOptions';
-import { defaultFontClass } from '../theme/defaultFontClass';
 
 type PropRecord = Record<string, unknown>;
 
@@ -81,8 +80,6 @@ export function toggledValue(value: unknown, pressed: unknown): unknown[] {
     : [...current, pressed];
 }
 
-const swallowPress = () => undefined;
-
 /** The current choice on a button; the list of options in a bottom sheet. */
 function MenuSelectorView(props: MenuSelectorViewProps) {
   const {
@@ -115,7 +112,6 @@ function MenuSelectorView(props: MenuSelectorViewProps) {
   } = props;
   const [open, setOpen] = useState(false);
   const insets = useContext(SafeAreaInsetsContext);
-  const themeName = useThemeName();
   const helper = visibleHelperText({ helperText, disableHelperText, disableRequiredHelperText });
 
   const show = () => {
@@ -177,67 +173,60 @@ function MenuSelectorView(props: MenuSelectorViewProps) {
       {helper !== null && (
         <FormControl.HelperText {..._helperText}>{helper}</FormControl.HelperText>
       )}
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-        {/* The modal draws outside the themed tree: its theme and font are set again. */}
-        <Theme name={themeName} forceClassName>
-          <KitView flex={1} className={defaultFontClass()}>
-            <Pressable
-              testID={testID ? `${testID}-backdrop` : undefined}
-              style={styles.backdrop}
-              onPress={close}
-              accessible={false}
-            >
-              <Pressable style={styles.card} onPress={swallowPress} accessible={false}>
-                <KitView
-                  testID={testID ? `${testID}-sheet` : undefined}
-                  backgroundColor="$background"
-                  borderTopLeftRadius="$half"
-                  borderTopRightRadius="$half"
-                  padding="$2"
-                  gap="$2"
-                  flexShrink={1}
-                  paddingBottom={(insets?.bottom ?? 0) + SHEET_BOTTOM_EXTRA}
-                >
-                  <KitView
-                    alignSelf="center"
-                    width={40}
-                    height={4}
-                    borderRadius={2}
-                    backgroundColor="$captionText"
-                  />
-                  <FlatList
-                    data={options}
-                    keyExtractor={(option, index) => `${String(option.value)}-${index}`}
-                    renderItem={({ item }) => {
-                      const selected = chosen.includes(item.value);
-                      return (
-                        <KitView padding="$1">
-                          <Button.Primary
-                            variant="text"
-                            disabled={readOnly}
-                            disableLoading
-                            title={labelText(item.label)}
-                            titleStyle={{ color: selected ? '$color' : '$text' }}
-                            leftIcon={
-                              multiple
-                                ? {
-                                    type: 'MaterialIcons',
-                                    name: selected ? 'radio-button-checked' : 'radio-button-off',
-                                  }
-                                : undefined
-                            }
-                            onPress={() => press(item)}
-                          />
-                        </KitView>
-                      );
-                    }}
+      <ModalCard
+        visible={open}
+        onRequestClose={close}
+        onBackdropPress={close}
+        backdropTestID={testID ? `${testID}-backdrop` : undefined}
+        backdropStyle={styles.backdrop}
+        cardStyle={styles.card}
+      >
+        <KitView
+          testID={testID ? `${testID}-sheet` : undefined}
+          backgroundColor="$background"
+          borderTopLeftRadius="$half"
+          borderTopRightRadius="$half"
+          padding="$2"
+          gap="$2"
+          flexShrink={1}
+          paddingBottom={(insets?.bottom ?? 0) + SHEET_BOTTOM_EXTRA}
+        >
+          <KitView
+            alignSelf="center"
+            width={40}
+            height={4}
+            borderRadius={2}
+            backgroundColor="$captionText"
+          />
+          <FlatList
+            data={options}
+            keyExtractor={(option, index) => `${String(option.value)}-${index}`}
+            renderItem={({ item }) => {
+              const selected = chosen.includes(item.value);
+              return (
+                <KitView padding="$1">
+                  <Button.Primary
+                    variant="text"
+                    disabled={readOnly}
+                    disableLoading
+                    title={labelText(item.label)}
+                    titleStyle={{ color: selected ? '$color' : '$text' }}
+                    leftIcon={
+                      multiple
+                        ? {
+                            type: 'MaterialIcons',
+                            name: selected ? 'radio-button-checked' : 'radio-button-off',
+                          }
+                        : undefined
+                    }
+                    onPress={() => press(item)}
                   />
                 </KitView>
-              </Pressable>
-            </Pressable>
-          </KitView>
-        </Theme>
-      </Modal>
+              );
+            }}
+          />
+        </KitView>
+      </ModalCard>
     </FormControl>
   );
 }
