@@ -83,10 +83,16 @@ function Container({ orientation = 'vertical', ...props }: PartProps & { orienta
 }
 Container.displayName = 'FormContainer';
 
+// A label or helper text without words takes no room.
+function hasText(children: ReactNode): boolean {
+  return children !== undefined && children !== null && children !== '' && children !== false;
+}
+
 /** The label; its mark tells a value is required, unless it cannot be changed. */
 function Label({ children, ...props }: PartProps & TextProps) {
   const [own, text] = splitState(props);
   const { required, readOnly, disabled } = useFormControlState(own);
+  if (!hasText(children)) return null;
   return (
     <KitView flexDirection="row">
       <Text typography="label" {...(text as TextProps)}>
@@ -137,6 +143,7 @@ Input.displayName = 'FormInput';
 function HelperText({ children, ...props }: PartProps & TextProps) {
   const [own, text] = splitState(props);
   const { error } = useFormControlState(own);
+  if (!hasText(children)) return null;
   return (
     <Text
       typography="caption"

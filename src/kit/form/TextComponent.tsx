@@ -249,9 +249,7 @@ function TextComponentView(props: TextComponentProps) {
           </FormControl.Input>
         </FormControl.Container>
       </KitView>
-      {helper !== null && (
-        <FormControl.HelperText {..._helperText}>{helper}</FormControl.HelperText>
-      )}
+      <FormControl.HelperText {..._helperText}>{helper}</FormControl.HelperText>
       {Platform.OS === 'ios' && (
         <InputAccessoryView nativeID={accessoryID}>
           <KitView style={styles.accessory}>

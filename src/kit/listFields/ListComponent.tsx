@@ -123,9 +123,7 @@ function ListView(props: ListViewProps) {
       error={error}
       readOnly={readOnly}
     >
-      {label !== undefined && label !== null && label !== '' && (
-        <FormControl.Label {...(_label as PropRecord)}>{label}</FormControl.Label>
-      )}
+      <FormControl.Label {...(_label as PropRecord)}>{label}</FormControl.Label>
       {entry}
       <View {..._container}>
         <FlatList
@@ -139,9 +137,7 @@ function ListView(props: ListViewProps) {
           {..._flatList}
         />
       </View>
-      {helper !== null && (
-        <FormControl.HelperText {..._helperText}>{helper}</FormControl.HelperText>
-      )}
+      <FormControl.HelperText {..._helperText}>{helper}</FormControl.HelperText>
     </FormControl>
   );
 }

@@ -147,9 +147,7 @@ function MenuSelectorView(props: MenuSelectorViewProps) {
       {..._container}
     >
       <FormControl.Container orientation={orientation}>
-        {label !== undefined && label !== null && label !== '' && (
-          <FormControl.Label {...(_label as PropRecord)}>{label}</FormControl.Label>
-        )}
+        <FormControl.Label {...(_label as PropRecord)}>{label}</FormControl.Label>
         <FormControl.Input {...(orientation === 'horizontal' ? { flex: 1 } : undefined)}>
           <Button
             testID={testID}
@@ -170,9 +168,7 @@ function MenuSelectorView(props: MenuSelectorViewProps) {
           />
         </FormControl.Input>
       </FormControl.Container>
-      {helper !== null && (
-        <FormControl.HelperText {..._helperText}>{helper}</FormControl.HelperText>
-      )}
+      <FormControl.HelperText {..._helperText}>{helper}</FormControl.HelperText>
       <ModalCard
         visible={open}
         onRequestClose={close}

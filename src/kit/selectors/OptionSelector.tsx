@@ -94,11 +94,9 @@ function OptionSelectorView(props: OptionSelectorViewProps) {
       readOnly={disabled ? true : readOnly}
     >
       <FormControl.Container orientation={orientation}>
-        {label !== undefined && label !== null && label !== '' && (
-          <FormControl.Label {...(_label as PropRecord)} required={required} disabled={disabled}>
-            {label}
-          </FormControl.Label>
-        )}
+        <FormControl.Label {...(_label as PropRecord)} required={required} disabled={disabled}>
+          {label}
+        </FormControl.Label>
         <FormControl.Input gap="$1" {...areaLayout(areaOrientation)} {...area}>
           {options.map((option, index) => {
             const onOptionChange = change(option);
@@ -117,9 +115,7 @@ function OptionSelectorView(props: OptionSelectorViewProps) {
           })}
         </FormControl.Input>
       </FormControl.Container>
-      {helper !== null && (
-        <FormControl.HelperText {..._helperText}>{helper}</FormControl.HelperText>
-      )}
+      <FormControl.HelperText {..._helperText}>{helper}</FormControl.HelperText>
     </FormControl>
   );
 }
