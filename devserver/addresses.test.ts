@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { PASSENGERS, startTestServer, type TestServer } from './testing';
+import { startSignedIn, type TestServer } from './testing';
 
 let peer: TestServer;
 let token: string;
 
 before(async () => {
-  peer = await startTestServer();
-  token = (await peer.api.signIn(PASSENGERS.demo.gsm, PASSENGERS.demo.password)).access_token;
+  ({ peer, token } = await startSignedIn());
 });
 
 after(() => peer.close());

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { startDevServer } from './index';
 import { DEFAULT_SEED_DIR } from './seed';
-import { PASSENGERS, startTestServer, type TestServer } from './testing';
+import { PASSENGERS, startSignedIn, startTestServer, type TestServer } from './testing';
 
 const ERROR_KEYS = ['code', 'context', 'message', 'name'];
 
@@ -14,8 +14,7 @@ let peer: TestServer;
 let token: string;
 
 before(async () => {
-  peer = await startTestServer();
-  token = (await peer.api.signIn(PASSENGERS.demo.gsm, PASSENGERS.demo.password)).access_token;
+  ({ peer, token } = await startSignedIn());
 });
 
 after(() => peer.close());

@@ -75,6 +75,13 @@ export async function startTestServer(options: DevServerOptions = {}): Promise<T
   };
 }
 
+/** A stand-in back end with the demo passenger signed in, and that passenger's access token. */
+export async function startSignedIn(): Promise<{ peer: TestServer; token: string }> {
+  const peer = await startTestServer();
+  const { access_token } = await peer.api.signIn(PASSENGERS.demo.gsm, PASSENGERS.demo.password);
+  return { peer, token: access_token };
+}
+
 export interface ReceivedEvent {
   event: string;
   payload: unknown;
