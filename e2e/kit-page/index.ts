@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { registerRootView } from '../../src/platform';
 import { AddressPage } from './AddressPage';
+import { ChoicesPage } from './ChoicesPage';
 import { DialogPage } from './DialogPage';
 import { FieldsPage } from './FieldsPage';
 import { KitPage } from './KitPage';
@@ -16,6 +17,7 @@ const PAGES: [string, ComponentType][] = [
   ['/address', AddressPage],
   ['/pickers', PickerPage],
   ['/fields', FieldsPage],
+  ['/choices', ChoicesPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 
