@@ -16,7 +16,7 @@ I18n.setLocale('en');
 const config = handleConfig({})!;
 
 // The page is served by the stand-in back end, which is also its relay.
-const relay = {
+export const relay = {
   info: DeviceInfoRecord,
   config: {
     RELAY_HOST: window.location.hostname,
@@ -24,8 +24,8 @@ const relay = {
     BACKEND_PREFIX: '/api/v3/',
   },
 };
-const storage = { manager: null };
-const global = { persist: [] };
+export const storage = { manager: null };
+export const global = { persist: [] };
 
 /** A search box over the suggestions, each a radio: the address picker's shape, reduced. */
 function TypedAddress({
@@ -71,7 +71,7 @@ function Chosen() {
   return <Text testID="chosen">{value === undefined ? 'nothing' : JSON.stringify(value)}</Text>;
 }
 
-function SignIn() {
+export function SignIn() {
   const [, signin] = hooks.useAuthFunction('signin');
   const [gsm, setGsm] = useState('');
   const [password, setPassword] = useState('');

@@ -7,6 +7,7 @@ import { FieldsPage } from './FieldsPage';
 import { KitPage } from './KitPage';
 import { MapPage } from './MapPage';
 import { PickerPage } from './PickerPage';
+import { RecordsPage } from './RecordsPage';
 import { ToastPage } from './ToastPage';
 
 // One export serves every test page; the path picks it.
@@ -18,6 +19,7 @@ const PAGES: [string, ComponentType][] = [
   ['/pickers', PickerPage],
   ['/fields', FieldsPage],
   ['/choices', ChoicesPage],
+  ['/records', RecordsPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 

@@ -1,0 +1,102 @@
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { hooks, ProviderComponent } from '../../src/framework';
+import { Form, useFormValues } from '../../src/forms';
+import { Button, ListItem, ModelFlatList, ModelTextListField, Text } from '../../src/kit';
+import { handleConfig, KitThemeProvider } from '../../src/kit/theme';
+import { global, relay, SignIn, storage } from './AddressPage';
+
+const config = handleConfig({})!;
+
+// The test adds twelve addresses tagged "listed": three pages of five.
+const LISTED = { forced_filter: { tag: 'listed' }, default_limit: 5, sort: ['name ASC'] };
+
+function Listed({ item, index }: { item: { name?: unknown }; index: number }) {
+  return (
+    <View style={{ height: 60, justifyContent: 'center' }}>
+      <Text testID="listed">{`${index}:${String(item.name)}`}</Text>
+    </View>
+  );
+}
+
+function Reference({ label, isSelected }: { label?: string; isSelected?: boolean }) {
+  return <Text fontWeight={isSelected ? 'bold' : 'normal'}>{label}</Text>;
+}
+
+function Values() {
+  return <Text testID="values">{JSON.stringify(useFormValues() ?? {})}</Text>;
+}
+
+/** The order reference field as the booking form places it, under a reference option. */
+function ReferenceForm() {
+  const [parent, setParent] = useState<number | undefined>(undefined);
+  const search = useMemo(
+    () => ({
+      forced_filter: { parent },
+      validate_filter: () => parent !== undefined,
+      watchers: [parent],
+    }),
+    [parent],
+  );
+  return (
+    <Form name="order_form" status={{ isReady: true }}>
+      <View style={{ flexDirection: 'row', gap: 8 }}>
+        <Button testID="parent-1" title="Option 1" onPress={() => setParent(1)} />
+        <Button testID="parent-2" title="Option 2" onPress={() => setParent(2)} />
+      </View>
+      <ModelTextListField
+        name="customer_ref"
+        model_name="customerref"
+        testID="reference"
+        searchMode="search"
+        autocompleteKey="client_id"
+        searchQuery="startsWith"
+        config={search}
+        labelKeys={['client_id']}
+        selectKeys={['client_id']}
+        selectSingleOption
+        selectFirst={false}
+        allowNone={false}
+        loadOnMount
+        loadOnFocus
+        placeholder="Please enter an order reference"
+        disableRequiredHelperText
+        _container={{ maxHeight: 200 }}
+        _flatList={{ nestedScrollEnabled: true }}
+      >
+        <ListItem>
+          <Reference />
+        </ListItem>
+      </ModelTextListField>
+      <Values />
+    </Form>
+  );
+}
+
+function Records() {
+  const ready = hooks.useReadyStatus();
+  const authenticated = hooks.useAuthenticated();
+  if (!authenticated) return <SignIn />;
+  if (!ready) return <Text>starting</Text>;
+  return (
+    <View style={{ gap: 16 }}>
+      <View style={{ height: 200 }}>
+        <ModelFlatList model_name="address" config={LISTED} ItemComponent={Listed} testID="list" />
+      </View>
+      <ReferenceForm />
+    </View>
+  );
+}
+
+/** A model list and a model-backed list field against the stand-in back end that serves this page. */
+export function RecordsPage() {
+  return (
+    <ProviderComponent storage={storage} relay={relay} model={{}} global={global}>
+      <KitThemeProvider config={config} scheme="light">
+        <View style={{ padding: 8 }}>
+          <Records />
+        </View>
+      </KitThemeProvider>
+    </ProviderComponent>
+  );
+}
