@@ -5,6 +5,7 @@ import { DialogPage } from './DialogPage';
 import { FieldsPage } from './FieldsPage';
 import { KitPage } from './KitPage';
 import { MapPage } from './MapPage';
+import { PanelsPage } from './PanelsPage';
 import { PickerPage } from './PickerPage';
 import { ToastPage } from './ToastPage';
 
@@ -16,6 +17,7 @@ const PAGES: [string, ComponentType][] = [
   ['/address', AddressPage],
   ['/pickers', PickerPage],
   ['/fields', FieldsPage],
+  ['/panels', PanelsPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 
