@@ -6,6 +6,7 @@ import { DialogPage } from './DialogPage';
 import { FieldsPage } from './FieldsPage';
 import { KitPage } from './KitPage';
 import { MapPage } from './MapPage';
+import { PanelsPage } from './PanelsPage';
 import { PickerPage } from './PickerPage';
 import { RecordsPage } from './RecordsPage';
 import { ToastPage } from './ToastPage';
@@ -20,6 +21,7 @@ const PAGES: [string, ComponentType][] = [
   ['/fields', FieldsPage],
   ['/choices', ChoicesPage],
   ['/records', RecordsPage],
+  ['/panels', PanelsPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 

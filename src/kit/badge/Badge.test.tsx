@@ -6,7 +6,7 @@ import { Badge, type BadgeProps } from './Badge';
 function renderBadge(props: BadgeProps) {
   render(
     withKitTheme(
-      <Badge {...props} _text={{ testID: 'bubble', ...props._text }}>
+      <Badge testID="badge" {...props} _text={{ testID: 'bubble', ...props._text }}>
         <Text>Rides</Text>
       </Badge>,
     ),
@@ -26,6 +26,11 @@ test.each<[string, BadgeProps, Record<string, number>]>([
   expect(bubble).toHaveStyle({ position: 'absolute', width: 14, height: 14, ...offsets });
   expect(bubble).toHaveTextContent('3');
   expect(screen.getByText('Rides')).toBeOnTheScreen();
+});
+
+test("the bubble's offsets count from the badge itself, in a browser too", () => {
+  renderBadge({ count: 3 });
+  expect(screen.getByTestId('badge')).toHaveStyle({ position: 'relative' });
 });
 
 test.each<[string, BadgeProps, string | null]>([

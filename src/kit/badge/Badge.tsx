@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import type { GetProps } from 'tamagui';
-import { KitView } from '../styling/KitView';
+import { View, type ViewProps } from '../layout';
 import { layer } from '../styling/layer';
 import { Text, type TextProps } from '../text/Text';
 
@@ -13,7 +12,7 @@ const CORNERS = {
 
 export type BadgePosition = keyof typeof CORNERS;
 
-export type BadgeProps = Omit<GetProps<typeof KitView>, 'position'> & {
+export type BadgeProps = Omit<ViewProps, 'position'> & {
   children?: ReactNode;
   count?: number;
   /** Whether the bubble shows; by default while the count is above 0. */
@@ -58,15 +57,17 @@ export function Badge({
   _text,
   ...rest
 }: BadgeProps) {
+  // A positioned view, as on the phone: in a browser the bubble would otherwise be placed
+  // against some outer view.
   return (
-    <KitView {...rest}>
+    <View {...rest}>
       {children}
       {active ? (
         <Text theme={theme} {...layer<TextProps>(BUBBLE, cornerOf(position), _text)}>
           {count}
         </Text>
       ) : null}
-    </KitView>
+    </View>
   );
 }
 
