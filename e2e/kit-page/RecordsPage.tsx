@@ -4,6 +4,7 @@ import { hooks, ProviderComponent } from '../../src/framework';
 import { Form, useFormValues } from '../../src/forms';
 import { Button, ListItem, ModelFlatList, ModelTextListField, Text } from '../../src/kit';
 import { handleConfig, KitThemeProvider } from '../../src/kit/theme';
+import { orderReferenceProps } from '../../src/kit/listFields/testing/orderReference';
 import { global, relay, SignIn, storage } from './AddressPage';
 
 const config = handleConfig({})!;
@@ -30,40 +31,15 @@ function Values() {
 /** The order reference field as the booking form places it, under a reference option. */
 function ReferenceForm() {
   const [parent, setParent] = useState<number | undefined>(undefined);
-  const search = useMemo(
-    () => ({
-      forced_filter: { parent },
-      validate_filter: () => parent !== undefined,
-      watchers: [parent],
-    }),
-    [parent],
-  );
+  // One configuration per parent: a new one at each drawing would search again.
+  const search = useMemo(() => orderReferenceProps(parent), [parent]);
   return (
     <Form name="order_form" status={{ isReady: true }}>
       <View style={{ flexDirection: 'row', gap: 8 }}>
         <Button testID="parent-1" title="Option 1" onPress={() => setParent(1)} />
         <Button testID="parent-2" title="Option 2" onPress={() => setParent(2)} />
       </View>
-      <ModelTextListField
-        name="customer_ref"
-        model_name="customerref"
-        testID="reference"
-        searchMode="search"
-        autocompleteKey="client_id"
-        searchQuery="startsWith"
-        config={search}
-        labelKeys={['client_id']}
-        selectKeys={['client_id']}
-        selectSingleOption
-        selectFirst={false}
-        allowNone={false}
-        loadOnMount
-        loadOnFocus
-        placeholder="Please enter an order reference"
-        disableRequiredHelperText
-        _container={{ maxHeight: 200 }}
-        _flatList={{ nestedScrollEnabled: true }}
-      >
+      <ModelTextListField {...search} testID="reference">
         <ListItem>
           <Reference />
         </ListItem>

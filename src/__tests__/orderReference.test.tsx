@@ -10,6 +10,7 @@ import { FetchHandler } from '../framework/providers/fetch';
 import { freshDevice, startBackend } from '../framework/providers/relay/testing/standInApp';
 import { inAct, signedIn, until } from '../framework/providers/socket/testing/liveStore';
 import { ListItem, ModelTextListField, Text } from '../kit';
+import { orderReferenceProps } from '../kit/listFields/testing/orderReference';
 import { withKitTheme } from '../kit/testing/renderThemed';
 
 let backend: TestServer;
@@ -39,29 +40,7 @@ function referenceForm(parent: number | undefined) {
       <FetchHandler />
       <Form name="order_form" status={{ isReady: true }}>
         <Values />
-        <ModelTextListField
-          name="customer_ref"
-          model_name="customerref"
-          searchMode="search"
-          autocompleteKey="client_id"
-          searchQuery="startsWith"
-          config={{
-            forced_filter: { parent },
-            validate_filter: () => parent !== undefined,
-            watchers: [parent],
-          }}
-          labelKeys={['client_id']}
-          selectKeys={['client_id']}
-          selectSingleOption
-          selectFirst={false}
-          allowNone={false}
-          loadOnMount
-          loadOnFocus
-          placeholder="Please enter an order reference"
-          disableRequiredHelperText
-          _container={{ maxHeight: 200 }}
-          _flatList={{ nestedScrollEnabled: true }}
-        >
+        <ModelTextListField {...orderReferenceProps(parent)}>
           <ListItem>
             <Row />
           </ListItem>
