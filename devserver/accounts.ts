@@ -1,6 +1,6 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { idKey } from './guards';
-import type { AccountSeed } from './seed';
+import type { AccountSeed, SuspensionSeed } from './seed';
 
 interface PasswordHash {
   salt: Buffer;
@@ -12,6 +12,7 @@ interface Account {
   password?: PasswordHash;
   gsmVerified: boolean;
   social: Record<string, string>;
+  suspended?: SuspensionSeed;
 }
 
 const KEY_LENGTH = 32;
@@ -39,6 +40,7 @@ export class Accounts {
         password: seed.password === undefined ? undefined : await hashPassword(seed.password),
         gsmVerified: seed.gsm_verified,
         social: { ...seed.social },
+        suspended: seed.suspended,
       });
     }
     return accounts;
@@ -79,6 +81,11 @@ export class Accounts {
   markGsmVerified(userId: string | number): void {
     const account = this.accounts.get(idKey(userId));
     if (account) account.gsmVerified = true;
+  }
+
+  /** The suspension of a suspended account, or nothing. */
+  suspension(userId: string | number): SuspensionSeed | undefined {
+    return this.accounts.get(idKey(userId))?.suspended;
   }
 
   findBySocial(type: string, subject: string): string | number | undefined {

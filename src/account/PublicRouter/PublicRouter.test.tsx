@@ -57,7 +57,7 @@ async function renderPublicRoutes() {
 }
 
 function stack() {
-  const state = navigation.getRootState();
+  const state = navigation.getRootState()!;
   return state.routes.map((route) => route.name);
 }
 
