@@ -6,47 +6,32 @@ import {
   type Navigate,
 } from '../../framework';
 import { TimeUtils } from '../../framework/utils';
-import { contextOf, isRecord, type PlainRecord } from '../guards';
+import {
+  contextOf,
+  FormCallbacks,
+  hasValue,
+  isRecord,
+  namesKey,
+  presentFields,
+  splitExtra,
+  type AuthOperation,
+  type FormSubmit,
+  type OpenDialog,
+  type PlainRecord,
+} from '../shared';
 
 export const LOGIN_FORM = 'login_form';
 export const INFORMATION_DIALOG = 'information_dialog';
 
-export type OpenDialog = (name: string, extra?: PlainRecord, state?: unknown) => void;
-export type SetFormMeta = (field: string, data: { field_error?: string | null }) => void;
-export type SignIn = (request: PlainRecord) => Promise<unknown>;
 export type RateLimiterWarn = (error: GenericError) => void;
-export type LoginSubmit = (values: PlainRecord, extra?: unknown) => Promise<void>;
 
-const FIELDS = ['gsm', 'password'] as const;
+const FIELDS = ['gsm', 'password'];
 const SUSPENSION_FORMAT = 'YYYY-MM-DD HH:mm';
 const MS_PER_MINUTE = 60000;
 
-const noMeta: SetFormMeta = () => undefined;
-
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-/** The submit's extra data without the field-meta setter that travels with it. */
-export function splitExtra(extra: unknown): { overrides: PlainRecord; setFormMeta: SetFormMeta } {
-  const { setFormMeta, ...overrides } = isRecord(extra) ? extra : {};
-  return {
-    overrides,
-    setFormMeta: typeof setFormMeta === 'function' ? (setFormMeta as SetFormMeta) : noMeta,
-  };
-}
-
 /** The overrides, then the typed number and password; a field without a value is not sent. */
 export function signInRequest(values: PlainRecord, overrides: PlainRecord): PlainRecord {
-  const request: PlainRecord = { ...overrides };
-  for (const field of FIELDS) {
-    if (hasValue(values[field])) request[field] = values[field];
-  }
-  return request;
-}
-
-function hasKey(key: unknown, wanted: string): boolean {
-  return Array.isArray(key) ? key.includes(wanted) : key === wanted;
+  return { ...overrides, ...presentFields(values, FIELDS) };
 }
 
 /** A UTC time of the refusal shown in the device's time, "-" when absent or unreadable. */
@@ -97,15 +82,15 @@ function headerNumber(value: unknown): number | undefined {
 }
 
 /** The sign-in form's handlers. */
-export class Callbacks {
+export class Callbacks extends FormCallbacks {
   /** Submits the sign-in and routes each refusal by the first row that matches it. */
   static onSubmitHandler(
-    signin: SignIn,
+    signin: AuthOperation,
     navigate: Navigate,
     openDialog: OpenDialog,
     form_name: string,
     onRateLimiterWarn: RateLimiterWarn,
-  ): LoginSubmit {
+  ): FormSubmit {
     return async (values, extra) => {
       const { overrides, setFormMeta } = splitExtra(extra);
       for (const field of FIELDS) setFormMeta(field, { field_error: null });
@@ -123,7 +108,10 @@ export class Callbacks {
           });
         } else if (code === 'GSM_MISSING') {
           navigate('GSMVerification', { form_name, overrides });
-        } else if (error instanceof AlreadyExistsError && hasKey(context.key, 'gsm_application')) {
+        } else if (
+          error instanceof AlreadyExistsError &&
+          namesKey(context.key, ['gsm_application'])
+        ) {
           openDialog(INFORMATION_DIALOG, {
             title: I18n.t('screens.signin.error.title'),
             description: I18n.t('screens.signin.error.gsm_exists'),
@@ -178,21 +166,5 @@ export class Callbacks {
 
   static onForgotPasswordHandler(navigate: Navigate, gsm: unknown): () => void {
     return () => navigate('ForgotPassword', { gsm });
-  }
-
-  static getEmptyFormHandler(): () => PlainRecord {
-    return () => ({});
-  }
-
-  static getEmptyStateHandler(): () => PlainRecord {
-    return () => ({});
-  }
-
-  static formToOptionsHandler(): () => PlainRecord {
-    return () => ({});
-  }
-
-  static onSubmitFailedHandler(): () => PlainRecord {
-    return () => ({});
   }
 }

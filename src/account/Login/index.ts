@@ -8,7 +8,7 @@ export const LoginScreen = withForm(withContainer(withCard(Login)));
 
 export { Login as Component, Login } from './View';
 export { withContainer } from './Container';
-export type { LoginViewProps, SubmitRequest } from './Container';
+export type { LoginViewProps } from './Container';
 export { withForm } from './Form';
 export { Callbacks, LOGIN_FORM } from './Callbacks';
 export default LoginScreen;
