@@ -3,9 +3,7 @@ export { PublicRouter } from './PublicRouter';
 export { withCard, TabComponent, Callbacks as CardCallbacks } from './Card';
 export type { CardFrameProps, WithCardProps } from './Card';
 export { LoginScreen } from './Login';
-export {
-  ForgotPasswordScreen,
-  GSMVerificationScreen,
-  SMSVerificationScreen,
-  SignupScreen,
-} from './Placeholders';
+export { SignupScreen } from './Signup';
+export { PasswordComplexity, Rule } from './PasswordComplexity';
+export type { PasswordComplexityProps, RuleProps } from './PasswordComplexity';
+export { ForgotPasswordScreen, GSMVerificationScreen, SMSVerificationScreen } from './Placeholders';

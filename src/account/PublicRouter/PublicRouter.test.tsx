@@ -143,3 +143,28 @@ describe('the sign-in screen', () => {
     expect(dialogEntry('information_dialog')).toBeUndefined();
   });
 });
+
+describe('the sign-up screen', () => {
+  it('shows the rules as the password grows, checks the fields, and lets a social sign-up through', async () => {
+    await renderPublicRoutes();
+    const signup = jest.spyOn(ProviderInstance.getProvider('auth')!, 'signup');
+    await press('tab-Signup');
+    expect(screen.queryByTestId('password-rules')).toBeNull();
+    await type('signup-password', 'abc');
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
+    await type('signup-password', 'Abcdefg1');
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(4);
+
+    await press('signup-validate');
+    expect(signup).not.toHaveBeenCalled();
+    expect(signin).not.toHaveBeenCalled();
+
+    await press('signup-google');
+    expect(signup).not.toHaveBeenCalled();
+    expect(signin).toHaveBeenCalledWith({
+      type: 'google',
+      payload: { idToken: 'google-subject' },
+      password: 'Abcdefg1',
+    });
+  });
+});

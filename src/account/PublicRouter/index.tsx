@@ -4,8 +4,8 @@ import {
   ForgotPasswordScreen,
   GSMVerificationScreen,
   SMSVerificationScreen,
-  SignupScreen,
 } from '../Placeholders';
+import { SignupScreen } from '../Signup';
 
 const Stack = createNativeStackNavigator();
 const OPTIONS = { headerShown: false };
