@@ -31,6 +31,8 @@ async function hashPassword(password: string): Promise<PasswordHash> {
 /** What only the server knows of a user: the password (hashed), verification and social links. */
 export class Accounts {
   private readonly accounts = new Map<string, Account>();
+  /** Set through the control interface: new accounts then start with a verified number. */
+  newNumbersVerified = false;
 
   static async load(seeds: AccountSeed[]): Promise<Accounts> {
     const accounts = new Accounts();
@@ -54,7 +56,7 @@ export class Accounts {
     this.accounts.set(idKey(userId), {
       userId,
       password: password === undefined ? undefined : await hashPassword(password),
-      gsmVerified: false,
+      gsmVerified: this.newNumbersVerified,
       social,
     });
   }

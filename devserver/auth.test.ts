@@ -309,3 +309,56 @@ describe('suspended accounts and sign-in limits', () => {
     assert.deepEqual([answer.body.code, ...limitHeaders(answer)], ['PASSWORD_INCORRECT', '1', '4']);
   });
 });
+
+describe('sign-up rules', () => {
+  let fresh: TestServer;
+  before(async () => {
+    fresh = await startTestServer();
+  });
+  after(() => fresh.close());
+  const newcomer = {
+    email: 'eve@tamblin.example',
+    first_name: 'Eve',
+    last_name: 'Dubois',
+    gsm: '+32470000088',
+    cgu: [true],
+  };
+
+  const weak: [string, string[]][] = [
+    ['abcdefgh', ['upper', 'number']],
+    ['Ab1', ['length']],
+    ['Éabcdefg1', ['upper']],
+    ['Abcdefg1\n', ['lower', 'upper', 'number', 'length']],
+  ];
+  for (const [password, rules] of weak) {
+    test(`refuses the password ${JSON.stringify(password)}, naming the rules it breaks`, async () => {
+      const { status, body } = await fresh.api.call<any>('POST', 'auth/signup', {
+        ...newcomer,
+        password,
+      });
+      assert.deepEqual(
+        [status, body.name, body.code, body.context],
+        [400, 'ValidationError', 'PASSWORD_FORMAT', { rules }],
+      );
+    });
+  }
+
+  test('with the control switch new numbers start verified, and sign in at once', async () => {
+    await fresh.control.setNewNumbersVerified(true);
+    const account = { ...newcomer, password: 'Newcomer2025' };
+    assert.equal((await fresh.api.call('POST', 'auth/signup', account)).status, 200);
+    const signin = await fresh.api.call('POST', 'auth/signin', {
+      email: account.email,
+      password: account.password,
+    });
+    assert.equal(signin.status, 200);
+    await fresh.control.setNewNumbersVerified(false);
+    const later = { ...account, email: 'finn@tamblin.example', gsm: '+32470000089' };
+    await fresh.api.call('POST', 'auth/signup', later);
+    const refused = await fresh.api.call<any>('POST', 'auth/signin', {
+      email: later.email,
+      password: later.password,
+    });
+    assert.equal(refused.body.code, 'GSM_UNVERIFIED');
+  });
+});

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Backend } from './backend';
-import { refuse } from './errors';
+import { refuse, ServerError } from './errors';
 import { idKey, isRecord, isText, type JsonRecord } from './guards';
 import { applyUpdates } from './records';
 import { SignInLimiter } from './ratelimit';
@@ -36,6 +36,22 @@ function sameEmail(a: unknown, b: string): boolean {
 function findAuth(backend: Backend, key: 'gsm' | 'email', value: string): JsonRecord | undefined {
   const same = key === 'gsm' ? sameGsm : sameEmail;
   return backend.db.list(model(backend, USER_AUTH)).find((record) => same(record[key], value));
+}
+
+/** The rules a new password must meet, as the application shows them: the ones it breaks. */
+export function brokenPasswordRules(password: string): string[] {
+  const rules: [string, RegExp | ((text: string) => boolean)][] = [
+    ['lower', /[a-z]/],
+    ['upper', /[A-Z]/],
+    ['number', /[0-9]/],
+    ['length', (text) => [...text].length >= 8],
+  ];
+  const usable = !/[\r\n]/.test(password);
+  return rules
+    .filter(
+      ([, rule]) => !usable || !(typeof rule === 'function' ? rule(password) : rule.test(password)),
+    )
+    .map(([type]) => type);
 }
 
 function ownerOf(auth: JsonRecord): string | number {
@@ -164,6 +180,18 @@ export class AuthService {
     if (missing.length > 0) throw refuse.missing(missing);
     const email = args.email as string;
     const gsm = args.gsm as string;
+    const broken = brokenPasswordRules(args.password as string);
+    if (broken.length > 0) {
+      throw new ServerError(
+        400,
+        'ValidationError',
+        'PASSWORD_FORMAT',
+        'The password breaks rules',
+        {
+          rules: broken,
+        },
+      );
+    }
     if (findAuth(this.backend, 'email', email)) throw refuse.exists('email');
     if (findAuth(this.backend, 'gsm', gsm)) throw refuse.exists('gsm');
     const userId = this.createUser({

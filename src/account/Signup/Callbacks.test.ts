@@ -27,7 +27,7 @@ const TYPED = {
 
 function setup(refusal?: { from: 'signup' | 'signin'; error: unknown }) {
   const answer = (name: 'signup' | 'signin') =>
-    jest.fn(() =>
+    jest.fn((_request: Record<string, unknown>) =>
       refusal?.from === name ? Promise.reject(refusal.error) : Promise.resolve({ user_id: 9 }),
     );
   const signup = answer('signup');
