@@ -3,7 +3,7 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hooks } from '../../framework';
-import { Button, Card, Icon, Screen, Text, View } from '../../kit';
+import { Button, Card, Icon, Screen, ScrollView, Text, View } from '../../kit';
 import { Callbacks } from './Callbacks';
 import { TabComponent } from './TabComponent';
 
@@ -58,7 +58,10 @@ export function withCard<P extends object>(Component: ComponentType<P>) {
           </View>
           <Card p="$2" gap="$2" borderRadius={0} borderTopLeftRadius="$2" borderTopRightRadius="$2">
             {!disableTab && <TabComponent />}
-            <Component {...(props as P)} />
+            {/* A view taller than the screen scrolls inside the card, the logo giving way first. */}
+            <ScrollView flexGrow={0} keyboardShouldPersistTaps="handled">
+              <Component {...(props as P)} />
+            </ScrollView>
             <Text textAlign="center" color="$captionText" testID="card-version">
               {version}
             </Text>
