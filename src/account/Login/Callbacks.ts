@@ -3,9 +3,9 @@ import {
   GenericError,
   I18n,
   NotFoundError,
+  TimeUtils,
   type Navigate,
 } from '../../framework';
-import { TimeUtils } from '../../framework/utils';
 import {
   contextOf,
   FormCallbacks,

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { I18n } from '../../framework';
+import { I18n, ValidationUtils } from '../../framework';
 import {
   AppleButton,
   Button,
@@ -11,7 +11,6 @@ import {
   View,
   type SocialSignInResult,
 } from '../../kit';
-import { ValidationUtils } from '../../framework/utils';
 import type { LoginViewProps } from './Container';
 
 const SOCIAL_OPTIONS = { skip_field_validation: true };

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { ValidationUtils } from '../../framework/utils';
+import { ValidationUtils } from '../../framework';
 import { View } from '../../kit';
 import { Rule, type RuleType } from './Rule';
 

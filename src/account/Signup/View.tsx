@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import type { TextInput } from 'react-native';
-import { I18n } from '../../framework';
-import { ValidationUtils } from '../../framework/utils';
+import { I18n, ValidationUtils } from '../../framework';
 import {
   AppleButton,
   Button,
