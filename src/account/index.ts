@@ -1,1 +1,1 @@
-export {};
+export { PublicRouter } from './public';

@@ -25,7 +25,12 @@ describe('StorageManager', () => {
     ['a record under "relay"', 'relay', { a: 1 }, { '@Corvantis:storage:relay': '{"a":1}' }],
     ['a text under "global"', 'global', 'dark', { '@Corvantis:storage:global': '"dark"' }],
     ['a record under the empty key', '', { b: [2] }, { '@Corvantis:storage': '{"b":[2]}' }],
-    ['the sign-in, in the secure store only', 'main', { auth: null }, { [SECURE_KEY]: '{"auth":null}' }],
+    [
+      'the sign-in, in the secure store only',
+      'main',
+      { auth: null },
+      { [SECURE_KEY]: '{"auth":null}' },
+    ],
   ])('stores %s as JSON text and reads it back', async (_case, key, value, stored) => {
     await StorageManager.store(key, value);
     expect(await deviceEntries()).toEqual(stored);

@@ -26,9 +26,7 @@ describe('useBlobHandler', () => {
     );
     const photo = 'http://127.0.0.1:3000/api/v3/user/download/photo?user_id=7&token=';
     await expect(result.current()).resolves.toBe(`${photo}first`);
-    await expect(result.current(() => 'a request', { user_id: 9 })).resolves.toBe(
-      `${photo}first`,
-    );
+    await expect(result.current(() => 'a request', { user_id: 9 })).resolves.toBe(`${photo}first`);
 
     act(() => {
       auth().setAccessToken('second').notifyProviderListeners();
@@ -42,8 +40,10 @@ describe('DeviceInfoRecord', () => {
     let record: DeviceInfo | undefined;
     jest.isolateModules(() => {
       jest.doMock('expo-localization', () => ({ getLocales: () => locales }));
-      record = (require('./DeviceInfoRecord') as typeof import('./DeviceInfoRecord'))
-        .DeviceInfoRecord;
+      record =
+        jest.requireActual<typeof import('./DeviceInfoRecord')>(
+          './DeviceInfoRecord',
+        ).DeviceInfoRecord;
     });
     return record!;
   }

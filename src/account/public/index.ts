@@ -1,0 +1,1 @@
+export { PublicRouter } from './PublicRouter';
