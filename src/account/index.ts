@@ -1,1 +1,2 @@
-export { PublicRouter } from './public';
+// The sign-in, account and payment screens.
+export { PublicRouter } from './PublicRouter';

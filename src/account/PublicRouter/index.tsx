@@ -26,3 +26,5 @@ export function PublicRouter() {
     </Stack.Navigator>
   );
 }
+
+export default PublicRouter;

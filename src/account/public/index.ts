@@ -1,1 +1,0 @@
-export { PublicRouter } from './PublicRouter';
