@@ -1,21 +1,23 @@
 // The ride-domain bindings that the binding namespace carries.
 import { pendingBinding } from './pending';
 
-export { useAddressAutocomplete } from './useAddressAutocomplete';
+export * from '../address/AddressHooksIndex';
 export type {
-  AddressAutocompleteConfig,
+  AddressAutocompleteProps,
   AddressAutocompleteResult,
   AddressControls,
   AddressQuery,
+  AddressSource,
+  AddressSourceEntry,
   AddressSuggestion,
-} from './useAddressAutocomplete';
-export type { AddressSource } from './addressSources';
+  AutocompleteArgs,
+} from '../address/useAddressAutocomplete/types';
 export { useUserLanguage } from './useUserLanguage';
 
 // Rules still to come: each fails, naming itself, when called.
 export const useCompanyFilter = pendingBinding('useCompanyFilter');
-export const useCurrentDomain = pendingBinding('useCurrentDomain');
-export const useDetailedCurrentDomain = pendingBinding('useDetailedCurrentDomain');
+export { useCurrentDomain } from './currentDomain/CurrentDomainHooksIndex';
+export { useDetailedCurrentDomain } from './currentDomain/CurrentDomainHooksIndex';
 export const useEstimation = pendingBinding('useEstimation');
 export const useEstimationDurationAmount = pendingBinding('useEstimationDurationAmount');
 export const useEstimationListener = pendingBinding('useEstimationListener');
@@ -32,10 +34,10 @@ export const useJobInfo = pendingBinding('useJobInfo');
 export const useJobNextStatus = pendingBinding('useJobNextStatus');
 export const useJobNextSteps = pendingBinding('useJobNextSteps');
 export const useJobNextTransports = pendingBinding('useJobNextTransports');
-export const useLoads = pendingBinding('useLoads');
-export const useBillingStatusColor = pendingBinding('useBillingStatusColor');
-export const useBillingStatusColorList = pendingBinding('useBillingStatusColorList');
-export const useBillingStatusList = pendingBinding('useBillingStatusList');
+export { useLoads } from './load/LoadHooksIndex';
+export { useBillingStatusColor } from './order/OrderHooksIndex';
+export { useBillingStatusColorList } from './order/OrderHooksIndex';
+export { useBillingStatusList } from './order/OrderHooksIndex';
 export const useCall = pendingBinding('useCall');
 export const useCanCalls = pendingBinding('useCanCalls');
 export const useClientID = pendingBinding('useClientID');
@@ -45,30 +47,30 @@ export const useOrderCancelReason = pendingBinding('useOrderCancelReason');
 export const useOrderDurationAmount = pendingBinding('useOrderDurationAmount');
 export const useOrderHandlingAmount = pendingBinding('useOrderHandlingAmount');
 export const useOrderInvoice = pendingBinding('useOrderInvoice');
-export const useOrderPaymentMessage = pendingBinding('useOrderPaymentMessage');
+export { useOrderPaymentMessage } from './order/OrderHooksIndex';
 export const useOrderReason = pendingBinding('useOrderReason');
 export const useOrderRedispatchReason = pendingBinding('useOrderRedispatchReason');
 export const useOrderRequestedAt = pendingBinding('useOrderRequestedAt');
-export const useOrderStatus = pendingBinding('useOrderStatus');
-export const useOrderStatusColor = pendingBinding('useOrderStatusColor');
-export const useOrderStatusColorList = pendingBinding('useOrderStatusColorList');
-export const useOrderStatusList = pendingBinding('useOrderStatusList');
+export { useOrderStatus } from './order/OrderHooksIndex';
+export { useOrderStatusColor } from './order/OrderHooksIndex';
+export { useOrderStatusColorList } from './order/OrderHooksIndex';
+export { useOrderStatusList } from './order/OrderHooksIndex';
 export const useOrderWaitingTime = pendingBinding('useOrderWaitingTime');
 export const useCurrentAuthorization = pendingBinding('useCurrentAuthorization');
 export const usePageAuthorization = pendingBinding('usePageAuthorization');
 export const useRoleAuthorizations = pendingBinding('useRoleAuthorizations');
 export const useIsRoleManager = pendingBinding('useIsRoleManager');
 export const useAuthorizedPaymentTypes = pendingBinding('useAuthorizedPaymentTypes');
-export const useTransportStatus = pendingBinding('useTransportStatus');
-export const useTransportStatusColor = pendingBinding('useTransportStatusColor');
-export const useTransportStatusColorList = pendingBinding('useTransportStatusColorList');
-export const useTransportStatusList = pendingBinding('useTransportStatusList');
+export { useTransportStatus } from './transport/transportStatus';
+export { useTransportStatusColor } from './transport/transportStatus';
+export { useTransportStatusColorList } from './transport/transportStatus';
+export { useTransportStatusList } from './transport/transportStatus';
 export const useRidemodeDurationAmount = pendingBinding('useRidemodeDurationAmount');
 export const useRidemodeDurationOptions = pendingBinding('useRidemodeDurationOptions');
 export const useSetting = pendingBinding('useSetting');
-export const useTranslation = pendingBinding('useTranslation');
-export const useActiveUser = pendingBinding('useActiveUser');
-export const useActiveUserInfo = pendingBinding('useActiveUserInfo');
+export { useTranslation } from './translation/TranslationHooksIndex';
+export { useActiveUser } from './user/UserHooksIndex';
+export { useActiveUserInfo } from './user/UserHooksIndex';
 export const useActiveUserLanguage = pendingBinding('useActiveUserLanguage');
 export const useAdministrationLevelUser = pendingBinding('useAdministrationLevelUser');
 export const useCompanyUserInfo = pendingBinding('useCompanyUserInfo');
@@ -80,8 +82,8 @@ export const useHasPhoto = pendingBinding('useHasPhoto');
 export const usePhotoURL = pendingBinding('usePhotoURL');
 export const useUploadPhoto = pendingBinding('useUploadPhoto');
 export const useUserInfo = pendingBinding('useUserInfo');
-export const useVehicleStatus = pendingBinding('useVehicleStatus');
-export const useTransactionStatus = pendingBinding('useTransactionStatus');
+export { useVehicleStatus } from './vehicle/vehicleStatus';
+export { useTransactionStatus } from './transaction/TransactionHooksIndex';
 export const useCPTimeLimits = pendingBinding('useCPTimeLimits');
 export const useSPTimeLimits = pendingBinding('useSPTimeLimits');
 export const useVonageRecord = pendingBinding('useVonageRecord');
