@@ -37,6 +37,7 @@ function BackButton() {
 export function withCard<P extends object>(Component: ComponentType<P>) {
   function CardFrame({ cardProps, ...props }: WithCardProps<P>) {
     const disableTab = cardProps?.disableTab ?? false;
+    const [{ location }] = hooks.useRouter();
     const version = readableVersion(hooks.useVersion(), Application.nativeBuildVersion);
     useEffect(() => {
       const setAnimated = Callbacks.setAnimatedHandler();
@@ -44,7 +45,7 @@ export function withCard<P extends object>(Component: ComponentType<P>) {
       return setAnimated;
     }, []);
     return (
-      <Screen inverse>
+      <Screen inverse testID={`route-${location}`}>
         <KeyboardAvoidingView style={styles.column} behavior="padding" pointerEvents="box-none">
           {disableTab && <BackButton />}
           <View flex={1} width="100%" testID="card-logo">
