@@ -33,7 +33,7 @@ describe('relay', () => {
     assert.deepEqual([server.host, server.port], ['127.0.0.1', peer.server.port]);
     for (const key of ['CONSTANTS', 'FEATURES', 'IVR_MAP', 'MUSIC_LIST', 'COLORS'])
       assert.ok(server.config[key], key);
-    assert.equal(server.config.CONSTANTS.ASSETS_URL, `${peer.server.origin}/assets`);
+    assert.equal(server.config.CONSTANTS.ASSETS_URL, `${peer.server.origin}/assets/`);
   });
 
   test('reports the identity headers of every request without the tokens themselves', async () => {
