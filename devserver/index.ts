@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { ASSETS_PREFIX, assetsHandler } from './assets';
+import { CONTENT_PREFIX, contentHandler } from './content';
 import { API_PREFIX, Backend } from './backend';
 import { Control, CONTROL_PREFIX } from './control';
 import { refuse } from './errors';
@@ -57,7 +57,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     log,
   });
   const serveStatic = options.webRoot ? staticHandler(options.webRoot) : undefined;
-  const serveAssets = assetsHandler(join(seedDir, 'assets'));
+  const serveContent = contentHandler(join(seedDir, 'content'));
   // Socket.IO, attached below, answers its own path before this handler.
   const server = createServer((request, response) => {
     if (!isLoopbackHost(request.headers.host)) {
@@ -80,8 +80,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       answered.catch((error: unknown) => log(`devserver: ${String(error)}`));
       return;
     }
-    if (url.pathname.startsWith(ASSETS_PREFIX)) {
-      serveAssets(request, response, url);
+    if (url.pathname.startsWith(CONTENT_PREFIX)) {
+      serveContent(request, response, url);
       return;
     }
     if (serveStatic?.(request, response)) return;

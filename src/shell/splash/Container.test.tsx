@@ -69,9 +69,9 @@ jest.mock('expo-video', () => {
 });
 const players: MockPlayer[] = jest.requireMock('expo-video').mockPlayers;
 
-const VIDEO = 'http://127.0.0.1:8080/assets/tamblin/splashscreen.mp4';
+const VIDEO = 'http://127.0.0.1:8080/content/tamblin/splashscreen.mp4';
 const CONSTANTS = {
-  ASSETS_URL: 'http://127.0.0.1:8080/assets/',
+  ASSETS_URL: 'http://127.0.0.1:8080/content/',
   SELF_SOURCE_ID: 'tamblin',
   SELF_UPDATE_URL: 'https://tamblin.example/update',
   SELF_APP_NAME: 'Tamblin',

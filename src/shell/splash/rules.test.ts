@@ -63,9 +63,9 @@ describe('the ended flag', () => {
 
 test.each<[unknown, unknown, string | undefined]>([
   [
-    'http://127.0.0.1:8080/assets/',
+    'http://127.0.0.1:8080/content/',
     'tamblin',
-    'http://127.0.0.1:8080/assets/tamblin/splashscreen.mp4',
+    'http://127.0.0.1:8080/content/tamblin/splashscreen.mp4',
   ],
   // nothing is put between the two
   ['https://cdn.example/op-', '7', 'https://cdn.example/op-7/splashscreen.mp4'],

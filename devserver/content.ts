@@ -5,8 +5,8 @@ import { refuse } from './errors';
 import { corsHeaders, sendError } from './http';
 import { contentType } from './static';
 
-/** The content location: "ASSETS_URL" of the seed names this path on the server itself. */
-export const ASSETS_PREFIX = '/assets/';
+/** The content location: the seed's "ASSETS_URL" names this path ("/assets/" is the web export's own). */
+export const CONTENT_PREFIX = '/content/';
 
 // Names taken from a query must stay plain file names.
 const PLAIN_NAME = /^[\w-][\w.-]*$/;
@@ -39,7 +39,7 @@ function designatedFile(root: string, query: URLSearchParams): string | undefine
 function pathFile(root: string, pathname: string): string | undefined {
   let relative: string;
   try {
-    relative = decodeURIComponent(pathname.slice(ASSETS_PREFIX.length));
+    relative = decodeURIComponent(pathname.slice(CONTENT_PREFIX.length));
   } catch {
     return undefined;
   }
@@ -68,11 +68,11 @@ export function byteRange(
 
 /**
  * Serves the files below `root` as the operator's content location: by path
- * ("assets/tamblin/splashscreen.mp4") or by the kit's query form
- * ("assets/?source_id=tamblin&name=logo&category=images&extension=png"). Byte ranges are
+ * ("content/tamblin/splashscreen.mp4") or by the kit's query form
+ * ("content/?source_id=tamblin&name=logo&category=images&extension=png"). Byte ranges are
  * answered, as video players ask for them.
  */
-export function assetsHandler(
+export function contentHandler(
   root: string,
 ): (request: IncomingMessage, response: ServerResponse, url: URL) => void {
   const base = resolve(root);
@@ -80,7 +80,7 @@ export function assetsHandler(
     const cors = corsHeaders(request);
     const file =
       request.method === 'GET' || request.method === 'HEAD'
-        ? url.pathname === ASSETS_PREFIX
+        ? url.pathname === CONTENT_PREFIX
           ? designatedFile(base, url.searchParams)
           : pathFile(base, url.pathname)
         : undefined;

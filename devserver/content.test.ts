@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import { DEFAULT_SEED_DIR } from './seed';
 import { startTestServer, type TestServer } from './testing';
 
-const VIDEO = readFileSync(join(DEFAULT_SEED_DIR, 'assets', 'tamblin', 'splashscreen.mp4'));
+const VIDEO = readFileSync(join(DEFAULT_SEED_DIR, 'content', 'tamblin', 'splashscreen.mp4'));
 
 let seedDir: string;
 let peer: TestServer;
@@ -16,7 +16,7 @@ let constants: Record<string, string>;
 before(async () => {
   seedDir = mkdtempSync(join(tmpdir(), 'seed-'));
   cpSync(DEFAULT_SEED_DIR, seedDir, { recursive: true });
-  const images = join(seedDir, 'assets', 'tamblin', 'images');
+  const images = join(seedDir, 'content', 'tamblin', 'images');
   mkdirSync(images, { recursive: true });
   writeFileSync(join(images, 'logo.png'), 'plain logo');
   writeFileSync(join(images, 'logo_dark.svg'), '<svg/>');
@@ -57,7 +57,7 @@ function get(
 describe('content location', () => {
   test('serves the splash video at ASSETS_URL + SELF_SOURCE_ID + "/splashscreen.mp4"', async () => {
     const address = `${constants.ASSETS_URL}${constants.SELF_SOURCE_ID}/splashscreen.mp4`;
-    assert.equal(address, `${peer.server.origin}/assets/tamblin/splashscreen.mp4`);
+    assert.equal(address, `${peer.server.origin}/content/tamblin/splashscreen.mp4`);
     const answer = await get(new URL(address).pathname);
     assert.deepEqual([answer.status, answer.type], [200, 'video/mp4']);
     assert.ok(answer.body.equals(VIDEO));
@@ -85,7 +85,7 @@ describe('content location', () => {
   });
 
   test('answers byte ranges, as video players ask', async () => {
-    const path = '/assets/tamblin/splashscreen.mp4';
+    const path = '/content/tamblin/splashscreen.mp4';
     const size = VIDEO.length;
     const cases: [string, number, number, number][] = [
       ['bytes=0-9', 206, 0, 9],
@@ -105,11 +105,11 @@ describe('content location', () => {
 
   test('answers nothing outside its folder, for missing files or for other verbs', async () => {
     const refused: [string, string?][] = [
-      ['/assets/tamblin/missing.mp4'],
-      ['/assets/%2e%2e/accounts.json'],
-      ['/assets/..%2F..%2Fpackage.json'],
-      ['/assets/tamblin'],
-      ['/assets/tamblin/splashscreen.mp4', 'POST'],
+      ['/content/tamblin/missing.mp4'],
+      ['/content/%2e%2e/accounts.json'],
+      ['/content/..%2F..%2Fpackage.json'],
+      ['/content/tamblin'],
+      ['/content/tamblin/splashscreen.mp4', 'POST'],
     ];
     for (const [path, method] of refused) {
       const answer = await get(path, {}, method);
