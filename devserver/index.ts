@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
-import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { CONTENT_PREFIX, contentHandler } from './content';
 import { API_PREFIX, Backend } from './backend';
 import { Control, CONTROL_PREFIX } from './control';
@@ -80,7 +80,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       answered.catch((error: unknown) => log(`devserver: ${String(error)}`));
       return;
     }
-    if (url.pathname === CONTENT_PREFIX || url.pathname.startsWith(`${CONTENT_PREFIX}/`)) {
+    if (url.pathname.startsWith(CONTENT_PREFIX)) {
       serveContent(request, response, url);
       return;
     }
