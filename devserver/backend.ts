@@ -18,6 +18,7 @@ import {
 import { Journal, type RequestEntry } from './journal';
 import { FileAnswer, isMultipart, parseMultipart, PhotoStore, type UploadedFile } from './photos';
 import { fetchRecords, METHODS, schemaAnswer } from './records';
+import { RelayConfig } from './relayConfig';
 import { Rules } from './rules';
 import type { Seed } from './seed';
 import { Sessions, type Session } from './sessions';
@@ -94,6 +95,7 @@ export class Backend {
   readonly auth: AuthService;
   readonly addresses: AddressBook;
   readonly photos = new PhotoStore();
+  readonly relayConfig: RelayConfig;
   /** Where this server listens, as "http://127.0.0.1:port"; known once it listens. */
   origin = '';
   host = '127.0.0.1';
@@ -114,6 +116,7 @@ export class Backend {
     this.watchers = new Watchers(this.db);
     this.auth = new AuthService(this);
     this.addresses = new AddressBook(places);
+    this.relayConfig = new RelayConfig(seed.relay.config);
     this.addRoutes();
   }
 
@@ -224,7 +227,7 @@ export class Backend {
         default: {
           host: this.host,
           port: this.port,
-          config: withOrigin(this.seed.relay.config, this.origin),
+          config: withOrigin(this.relayConfig.get(), this.origin),
         },
       },
     };
