@@ -9,9 +9,9 @@ import {
 } from 'react';
 import {
   useAddressAutocomplete,
+  useUserLanguage,
   type AddressAutocompleteConfig,
-} from '../../../domain/hooks/useAddressAutocomplete';
-import { useUserLanguage } from '../../../domain/hooks/useUserLanguage';
+} from '../../../framework/hooks';
 import { useModelFunction } from '../../../framework/bindings/method';
 import { MismatchError } from '../../../framework/errors';
 import type { MethodCall } from '../../../framework/model/MethodListener';
