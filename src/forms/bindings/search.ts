@@ -80,4 +80,3 @@ export function useModelSearchList(
   const [records, controls, status] = useSearchBinding(modelName, method, options, true);
   return [records, controls.filterSearch, status, controls];
 }
-
