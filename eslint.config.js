@@ -7,7 +7,8 @@ const src = (dir) => at('src', dir, '**');
 
 const screens = ['account', 'home', 'booking', 'rides'];
 const screenDirs = screens.map(src);
-const publicIndexes = ['framework', 'forms', 'kit'].map((dir) => at('src', dir, 'index.ts'));
+// A glob, as the rule wants exceptions of glob zones to be.
+const publicIndexes = [at('src', '{framework,forms,kit}', 'index.ts')];
 
 // Tests, their helpers, the stand-in back end and tools may import anything.
 const testFiles = [
@@ -56,7 +57,11 @@ const layerZones = [
     src('domain'),
     "src/kit and src/forms reach the domain's bindings through `hooks` of the framework.",
   ),
-  zone(src('domain'), ['kit', 'shell', ...screens].map(src), 'src/domain imports no screens, kit or shell.'),
+  zone(
+    src('domain'),
+    ['kit', 'shell', ...screens].map(src),
+    'src/domain imports no screens, kit or shell.',
+  ),
   zone(
     screenDirs,
     ['framework', 'forms', 'kit'].map(src),
@@ -73,7 +78,16 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
+  },
+  {
+    // The type check answers for the members of a namespace import, across every re-export.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
   },
   {
     files: ['jest/**', 'jest.config.js', '**/*.test.ts', '**/*.test.tsx', 'src/__tests__/**'],
@@ -91,9 +105,51 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: layerZones.filter((z) => !z.target.includes(src('framework'))) },
+        {
+          zones: [
+            ...layerZones.filter((z) => !z.target.includes(src('framework'))),
+            zone(
+              src('framework'),
+              ['kit', 'shell', ...screens].map(src),
+              'The framework composes the forms and the domain bindings, never the kit, shell or screens.',
+            ),
+          ],
+        },
       ],
     },
+  },
+  {
+    // A helper kept beside one unit's tests serves that unit: what starts the stand-in back end,
+    // builds an application with the shell's adapters or loads the translations is src/testing's.
+    files: ['src/*/**/testing/**'],
+    ignores: ['src/testing/**', 'src/shell/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            zone(
+              at('**'),
+              [at('devserver', '**'), src('shell')],
+              'Shared test support lives in src/testing.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Fields wrap controls and dialogs draw buttons, with no file circle. The walk leaves out
+    // packages, the platform and the framework's inner modules (which import neither), to stay fast.
+    files: ['src/kit/**', 'src/forms/**'],
+    settings: {
+      'import/ignore': [
+        'node_modules',
+        'src/platform/',
+        'src/framework/(?!index\\.ts$|hooks/index\\.ts$|components/ProviderComponent\\.tsx$)',
+      ],
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['src/**'],

@@ -7,7 +7,6 @@ import { isRecord, type PlainRecord } from '../utils/records';
 import {
   useListenerReading,
   useListenerStatus,
-  useModelFormatter,
   useModelListener,
   useModelSubscription,
   type ListenerGetter,
