@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LayoutAnimation } from 'react-native';
 import { ExternalProvider, MismatchError, ProviderInstance, useRouter } from '../../framework';
 import { FormProviderComponent } from '../../forms';
-import { dialogEntry, startGlobalState } from '../../forms/testing/renderWithDialogs';
+import { dialogEntry, startGlobalState } from '../../testing/renderWithDialogs';
 import { withKitTheme } from '../../kit/testing/renderThemed';
 import { PublicRouter } from '.';
 

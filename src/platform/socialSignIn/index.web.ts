@@ -12,7 +12,8 @@ const appleUnavailable = () => Promise.reject(providerUnavailable('apple'));
 const STAND_IN = process.env.EXPO_PUBLIC_SOCIAL_SIGNIN_STANDIN === '1';
 const STAND_IN_TOKENS = { idToken: 'google-subject-bruno', accessToken: 'stand-in-access' };
 
-/** Browsers have neither provider's sign-in here: every attempt reports it unavailable. */
+/** Browsers have neither provider's sign-in here: every attempt reports it unavailable (Google
+ * answers the stand-in account under the browser tests' setting). */
 export const SocialSignIn: SocialSignInLayer = {
   google: {
     configure() {},
