@@ -1,6 +1,7 @@
 import type { Backend } from './backend';
 import { refuse } from './errors';
 import { idKey, isRecord, isRecordId, isTextList, type JsonRecord } from './guards';
+import { estimateRide } from './estimates';
 import { parseSearch, runSearch } from './query';
 import type { ModelSeed } from './seed';
 
@@ -124,6 +125,11 @@ export const METHODS: Record<string, MethodDefinition> = {
     verb: 'GET',
     path: (model) => `${model.name}/details`,
     run: ({ backend, userId, args }) => backend.addresses.getDetails(backend, userId, args),
+  },
+  estimate: {
+    verb: 'POST',
+    path: (model) => `${model.name}/estimate`,
+    run: ({ backend, args }) => estimateRide(backend, args),
   },
   modify: {
     verb: 'PUT',

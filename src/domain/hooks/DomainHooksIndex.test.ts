@@ -2,7 +2,20 @@ import { hooks } from '../../framework';
 import { FatalError } from '../../framework/errors';
 import * as DomainHooksIndex from './DomainHooksIndex';
 
-const BUILT = ['useAddressAutocomplete', 'useUserLanguage'];
+const BUILT = [
+  'useAddressAutocomplete',
+  'useUserLanguage',
+  'useEstimation',
+  'useEstimationDurationAmount',
+  'useEstimationListener',
+  'useEstimationSelector',
+  'useEstimationStatus',
+  'useEstimationValues',
+  'usePackageEstimation',
+  'useSelectedEstimation',
+  'useSelectedEstimationDirections',
+  'useRidemodeDurationAmount',
+];
 
 describe('the ride-domain bindings', () => {
   const names = Object.keys(DomainHooksIndex);

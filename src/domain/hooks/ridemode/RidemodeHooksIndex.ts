@@ -1,0 +1,1 @@
+export { useRidemodeDurationAmount } from './useRidemodeDurationAmount';
