@@ -1,1 +1,2 @@
 export { useRidemodeDurationAmount } from './useRidemodeDurationAmount';
+export { useRidemodeDurationOptions } from './useRidemodeDurationOptions';
