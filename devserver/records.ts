@@ -5,6 +5,7 @@ import { estimateRide } from './estimates';
 import { withSearchMode } from './modes';
 import { parseSearch, runSearch } from './query';
 import type { ModelSeed } from './seed';
+import { PHOTO_METHODS } from './photos';
 
 export interface MethodCall {
   backend: Backend;
@@ -92,6 +93,7 @@ function populateOption(args: JsonRecord): string[] {
 
 /** The model methods this server answers; schema.json lists which models offer which. */
 export const METHODS: Record<string, MethodDefinition> = {
+  ...PHOTO_METHODS,
   get: {
     verb: 'GET',
     path: (model) => model.name,

@@ -8,7 +8,7 @@ import {
   useSelectedEstimation,
   type EstimationResult,
   type EstimationValues,
-} from '../domain/hooks/estimation';
+} from '../domain/estimation';
 import { FetchHandler } from '../framework/providers/fetch';
 import { freshDevice, startBackend } from '../framework/providers/relay/testing/standInApp';
 import { inAct, signedIn, until } from '../framework/providers/socket/testing/liveStore';

@@ -6,7 +6,7 @@ import type { TestServer } from '../../devserver/testing';
 import {
   useAuthorizedPaymentTypes,
   type PaymentTypeFilter,
-} from '../domain/hooks/paymenttype/useAuthorizedPaymentTypes';
+} from '../domain/paymenttype/useAuthorizedPaymentTypes';
 import { FetchHandler } from '../framework/providers/fetch';
 import { freshDevice, startBackend } from '../framework/providers/relay/testing/standInApp';
 import { inAct, signedIn, until } from '../framework/providers/socket/testing/liveStore';
