@@ -118,6 +118,12 @@ test('"me" refused with VERSION_TOO_LOW shows "Update required" over the splash,
   await dialog.waitFor();
   await page.getByText(/New application version available/).waitFor();
   await page.getByTestId('splash-screen').waitFor();
+  // The splash stays for good here: its video covers the whole page.
+  const cover = await page.locator('video').evaluate((video) => {
+    const { width, height } = video.getBoundingClientRect();
+    return [width === innerWidth, height === innerHeight, getComputedStyle(video).objectFit];
+  });
+  assert.deepEqual(cover, [true, true, 'cover']);
   const ok = page.getByRole('button', { name: 'OK' });
   await ok.click();
   await ok.click();
