@@ -1,5 +1,4 @@
 import { useKeepAwake } from 'expo-keep-awake';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   createNotificationAdapter,
   I18n,
@@ -7,11 +6,7 @@ import {
   useRouter,
   type ExternalAdapters,
 } from '../framework';
-import { Image } from '../kit/image/Image';
-import { SVG } from '../kit/image/SVG';
-import { KitThemeProvider, useKitConfig } from '../kit/theme';
-import { DefaultRenderer } from '../kit/toast/DefaultRenderer';
-import { ToastManager } from '../kit/toast/ToastManager';
+import { DefaultRenderer, Image, SVG, useTheme } from '../kit';
 import {
   DeviceInfoRecord,
   RelayEndpointConfig,
@@ -33,6 +28,7 @@ const main: ExternalAdapters = {
   SVGRenderer: SVG,
   // animated images are drawn as images
   GIFRenderer: Image,
+  useTheme,
   useColor: useAppColorScheme,
 };
 
@@ -46,26 +42,13 @@ function KeepAwake() {
   return null;
 }
 
-/** The toasts above every page, in the kit's theme once the relay has given its colours. */
-function Toasts() {
-  const config = useKitConfig();
-  const [scheme] = useAppColorScheme();
-  if (!config) return null;
-  return (
-    <KitThemeProvider config={config} scheme={scheme === 'dark' ? 'dark' : 'light'}>
-      <ToastManager />
-    </KitThemeProvider>
-  );
-}
-
 export function App() {
   return (
-    <SafeAreaProvider>
+    <>
       <ProviderComponent storage={storage} relay={relay} model={model} global={global} main={main}>
         <RootPages />
-        <Toasts />
       </ProviderComponent>
       <KeepAwake />
-    </SafeAreaProvider>
+    </>
   );
 }
