@@ -2,8 +2,8 @@
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import { renderHook } from '@testing-library/react-native';
 import type { TestServer } from '../../devserver/testing';
-import { inAct, signedIn } from '../framework/providers/socket/testing/liveStore';
-import { freshDevice, startBackend } from '../framework/providers/relay/testing/standInApp';
+import { inAct, signedIn } from '../testing/liveStore';
+import { freshDevice, startBackend } from '../testing/standInApp';
 import { recordedAnalyticsEvents } from '../platform/analytics';
 import { useAnalyticsService } from '../shell';
 

@@ -1,7 +1,13 @@
 import { getAnalytics, type Analytics } from '@react-native-firebase/analytics';
 import { FatalError } from '../../framework/errors';
+import type { TwinOf } from '../twin';
 import { createAnalyticsService } from './service';
-import type { AnalyticsEventRecord, AnalyticsServiceLayer, AnalyticsSink } from './types';
+import type {
+  AnalyticsEventRecord,
+  AnalyticsServiceLayer,
+  AnalyticsSink,
+  AnalyticsTwin,
+} from './types';
 
 // One instance for the whole run, taken when the layer loads. A build without the operator's
 // Firebase files has none: every report then fails, and the service swallows it.
@@ -35,3 +41,6 @@ export const AnalyticsService: AnalyticsServiceLayer = createAnalyticsService(fi
 export function recordedAnalyticsEvents(): readonly AnalyticsEventRecord[] {
   return [];
 }
+
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<AnalyticsTwin, typeof import('./index.native')>;

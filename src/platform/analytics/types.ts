@@ -43,3 +43,10 @@ export interface AnalyticsServiceLayer extends AnalyticsSink {
   logPopupDisplay(popup?: string | null): Promise<void>;
   logScreenView(name: string): Promise<void>;
 }
+
+/** What each analytics twin exports. */
+export interface AnalyticsTwin {
+  AnalyticsService: AnalyticsServiceLayer;
+  /** The events recorded so far where this platform records rather than sends. */
+  recordedAnalyticsEvents(): readonly AnalyticsEventRecord[];
+}
