@@ -9,3 +9,5 @@ export type {
   DateTimePickerMode,
   DateTimePickerProps,
 } from './dateTimePicker';
+export { UrlOpener } from './urlOpener';
+export type { UrlOpenerLayer } from './urlOpener';
