@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { refuse, ServerError, type ErrorBody } from './errors';
-import { isRecord, type JsonRecord } from './guards';
+import { isRecord, nestedDeeperThan, type JsonRecord } from './guards';
 
 /** The application accepts answers and sends bodies of up to 42 MiB; so does this server. */
 export const BODY_LIMIT = 44040192;
@@ -83,12 +83,23 @@ export function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
-function parseJson(text: string, where: string): unknown {
+/** Deeper bodies are refused before anything walks them (the report, the records, the answer). */
+export const BODY_DEPTH_LIMIT = 1000;
+
+export function parseJson(text: string, where: string): unknown {
+  let value: unknown;
   try {
-    return JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
     throw refuse.argument('MALFORMED_DATA', `${where} is not JSON text`);
   }
+  if (nestedDeeperThan(value, BODY_DEPTH_LIMIT)) {
+    throw refuse.argument(
+      'MALFORMED_DATA',
+      `${where} nests deeper than ${BODY_DEPTH_LIMIT} levels`,
+    );
+  }
+  return value;
 }
 
 /**

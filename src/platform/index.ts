@@ -9,5 +9,7 @@ export type {
   DateTimePickerMode,
   DateTimePickerProps,
 } from './dateTimePicker';
+export { platformName, isAndroid, isIOS, isWeb } from './device';
+export type { PlatformName } from './device';
 export { UrlOpener } from './urlOpener';
 export type { UrlOpenerLayer } from './urlOpener';

@@ -114,6 +114,7 @@ export class Contact {
     options: InitOptions = {},
   ): this {
     const { prefix, ...client_options } = options;
+    // A server that is not a plain host and port leaves the contact without one.
     this.root_url = rootURL({ host, port }, prefix);
     this.headers = { ...headers };
     this.client_options = client_options;
