@@ -41,6 +41,12 @@ jest.mock('../../booking', () => {
   };
 });
 
+// The routes are tried with the start gate open; the gate has tests of its own.
+jest.mock('../splash', () => ({
+  __esModule: true,
+  default: ({ children }: { children?: unknown }) => children,
+}));
+
 const COLORS = { primary: '#1f3a5f' };
 const navigation = createNavigationContainerRef<ParamListBase>();
 
