@@ -15,7 +15,7 @@ import {
   signedIn,
   until,
 } from '../framework/providers/socket/testing/liveStore';
-import { Fetching } from '../domain/hooks/testing/records';
+import { Fetching } from '../domain/testing/records';
 import { getTranslations } from '../shell/translations';
 
 let backend: TestServer;

@@ -11,7 +11,7 @@ import {
   startBackend,
 } from '../framework/providers/relay/testing/standInApp';
 import { inAct, providers, signedIn, until } from '../framework/providers/socket/testing/liveStore';
-import { Fetching } from '../domain/hooks/testing/records';
+import { Fetching } from '../domain/testing/records';
 
 let backend: TestServer;
 

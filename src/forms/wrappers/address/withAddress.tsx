@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { AddressAutocompleteProps } from '../../../domain/address/useAddressAutocomplete/types';
 import { useAddressAutocomplete } from '../../../domain/address/AddressHooksIndex';
-import { useUserLanguage } from '../../../domain/hooks/useUserLanguage';
+import { useUserLanguage } from '../../../domain/user/userLanguage';
 import { useModelFunction } from '../../../framework/bindings/method';
 import { MismatchError } from '../../../framework/errors';
 import type { MethodCall } from '../../../framework/model/MethodListener';

@@ -1,6 +1,6 @@
-import { useModel, type ModelOptions } from '../../../framework/bindings/model';
-import type { FullListenerStatus } from '../../../framework/core/types';
-import { isRecord, type PlainRecord } from '../../../framework/utils/records';
+import { useModel, type ModelOptions } from '../../framework/bindings/model';
+import type { FullListenerStatus } from '../../framework/core/types';
+import { isRecord, type PlainRecord } from '../../framework/utils/records';
 
 /** A record argument: its id, or any value that carries the id under the model's key. */
 export type RecordArgument = unknown;

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useModel, type ModelOptions } from '../../../framework/bindings/model';
-import { isRecord } from '../../../framework/utils/records';
+import { useModel, type ModelOptions } from '../../framework/bindings/model';
+import { isRecord } from '../../framework/utils/records';
 import { recordIdOf, useRecordOf, type RecordArgument } from '../records/recordOf';
 import { useActiveUser } from '../user/activeUser';
 import {

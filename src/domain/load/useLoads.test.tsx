@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { ProviderInstance } from '../../../framework/core/ProviderInstance';
+import { ProviderInstance } from '../../framework/core/ProviderInstance';
 import { useLoads } from './useLoads';
 
 beforeEach(() => ProviderInstance.reset());

@@ -1,10 +1,6 @@
 import { useMemo } from 'react';
-import {
-  Constants,
-  type BillingStatus,
-  type OrderStatus,
-} from '../../../framework/utils/Constants';
-import { getPath } from '../../../framework/utils/records';
+import { Constants, type BillingStatus, type OrderStatus } from '../../framework/utils/Constants';
+import { getPath } from '../../framework/utils/records';
 import { useRecordOf, type RecordArgument } from '../records/recordOf';
 import { statusLabel, type StatusLabelOptions } from '../translation/statusLabel';
 import { translateValue, type TranslationOptions } from '../translation/useTranslation';

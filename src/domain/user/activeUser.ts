@@ -1,8 +1,8 @@
-import { useModel, type ModelOptions, type ModelResult } from '../../../framework/bindings/model';
-import { useProviderStatusListener } from '../../../framework/bindings/status';
-import { useStatusBoundValue } from '../../../framework/bindings/useStatusBoundValue';
-import { ProviderInstance } from '../../../framework/core/ProviderInstance';
-import type { PlainRecord } from '../../../framework/utils/records';
+import { useModel, type ModelOptions, type ModelResult } from '../../framework/bindings/model';
+import { useProviderStatusListener } from '../../framework/bindings/status';
+import { useStatusBoundValue } from '../../framework/bindings/useStatusBoundValue';
+import { ProviderInstance } from '../../framework/core/ProviderInstance';
+import type { PlainRecord } from '../../framework/utils/records';
 
 const readUserInfo = () => ProviderInstance.getProvider('auth')?.getUserInfo() ?? null;
 

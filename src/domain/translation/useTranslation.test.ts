@@ -1,5 +1,5 @@
-import { I18n } from '../../../framework/i18n';
-import { getTranslations } from '../../../shell/translations';
+import { I18n } from '../../framework/i18n';
+import { getTranslations } from '../../shell/translations';
 import { useTranslation } from './useTranslation';
 
 beforeAll(() => {

@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import type { PlainRecord } from '../../../framework/utils/records';
+import type { PlainRecord } from '../../framework/utils/records';
 import { domainStore, Fetching, settle } from '../testing/records';
 import {
   useBillingStatusColor,

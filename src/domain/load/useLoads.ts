@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useRelayFeatures } from '../../../framework/bindings/relay';
+import { useRelayFeatures } from '../../framework/bindings/relay';
 import { translateValue } from '../translation/useTranslation';
 
 export type LoadType = 'user' | 'package';

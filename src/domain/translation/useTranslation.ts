@@ -1,5 +1,5 @@
-import { I18n } from '../../../framework/i18n';
-import { isRecord } from '../../../framework/utils/records';
+import { I18n } from '../../framework/i18n';
+import { isRecord } from '../../framework/utils/records';
 
 export interface TranslationOptions {
   /** One more key segment after the value. */

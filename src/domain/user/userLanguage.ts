@@ -1,4 +1,5 @@
 import { useModel } from '../../framework/bindings/model';
+import { useActiveUserInfo } from './activeUser';
 
 export interface UserLanguageArgs {
   user_id?: unknown;
@@ -12,4 +13,8 @@ export function useUserLanguage({ user_id }: UserLanguageArgs): string | undefin
     mutator: 'info.preferred_language',
   });
   return typeof language === 'string' ? language : undefined;
+}
+
+export function useActiveUserLanguage(): string | undefined {
+  return useUserLanguage({ user_id: useActiveUserInfo()?.user_id });
 }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { Constants, type TransportStatus } from '../../../framework/utils/Constants';
-import { getPath } from '../../../framework/utils/records';
+import { Constants, type TransportStatus } from '../../framework/utils/Constants';
+import { getPath } from '../../framework/utils/records';
 import {
   CLOSED_COLOR,
   colorOf,

@@ -1,10 +1,10 @@
-import { useRelayServer } from '../../../framework/bindings/relay';
+import { useRelayServer } from '../../framework/bindings/relay';
 import {
   useModelSearch,
   type SearchBindingOptions,
   type SearchStatus,
-} from '../../../framework/bindings/search';
-import { isRecord, type PlainRecord } from '../../../framework/utils/records';
+} from '../../framework/bindings/search';
+import { isRecord, type PlainRecord } from '../../framework/utils/records';
 
 /** How the back end names a server: the host alone on port 443 (or none), else "host:port". */
 export function serverEndpoint(host: unknown, port: unknown): string {
