@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import type { TestServer } from '../../devserver/testing';
 import { hooks } from '../framework';
 import { ExternalProvider } from '../framework/components/External';
-import { freshDevice, startBackend } from '../framework/providers/relay/testing/standInApp';
-import { inAct, signedIn, until } from '../framework/providers/socket/testing/liveStore';
-import { Fetching } from '../domain/testing/records';
+import { freshDevice, startBackend } from '../testing/standInApp';
+import { inAct, signedIn, until } from '../testing/liveStore';
+import { Fetching } from '../testing/records';
 import { useBlobHandler } from '../shell/adapters/useBlobHandler';
 
 let backend: TestServer;

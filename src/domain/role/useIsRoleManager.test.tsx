@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { domainStore, Fetching, settle, signedInAs } from '../testing/records';
+import { domainStore, Fetching, settle, signedInAs } from '../../testing/records';
 import { managerRoleIds } from './managerRoles';
 import { useIsRoleManager } from './useIsRoleManager';
 

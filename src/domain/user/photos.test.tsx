@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useCallback, type ReactNode } from 'react';
 import { ExternalProvider } from '../../framework/components/External';
 import { GenericError, MismatchError } from '../../framework/errors';
-import { domainStore, Fetching, settle } from '../testing/records';
+import { domainStore, Fetching, settle } from '../../testing/records';
 import { useHandlePhoto, useHasPhoto, useUploadPhoto } from './photos';
 
 type Params = { user_id?: unknown };

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { RecordTable } from '../../framework/bindings/testing/boundStore';
 import type { PlainRecord } from '../../framework/utils/records';
-import { domainStore, Fetching, settle, signedInAs } from '../testing/records';
+import { domainStore, Fetching, settle, signedInAs } from '../../testing/records';
 import { useAdministrationLevelUser } from './administrationLevel';
 import { useActiveUserLanguage, useUserLanguage } from './userLanguage';
 import { useCustomerInfo, useUserInfo } from './userDetails';

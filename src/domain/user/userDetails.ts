@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { FullListenerStatus } from '../../framework/core/types';
-import { useModelSearch } from '../../framework/bindings/search';
+import { useModelSearch } from '../../forms/bindings/search';
 import { isUsableId } from '../../framework/model/ids';
 import { HookUtils } from '../../framework/utils/HookUtils';
 import { getPath, isRecord } from '../../framework/utils/records';

@@ -4,7 +4,7 @@ import { Linking, Text } from 'react-native';
 import { ProviderInstance } from '../../framework/core/ProviderInstance';
 import type { Relay } from '../../framework/providers/relay/Relay';
 import { FormProviderComponent } from '../../forms/FormProviderComponent';
-import { dialogEntry, startGlobalState } from '../../forms/testing/renderWithDialogs';
+import { dialogEntry, startGlobalState } from '../../testing/renderWithDialogs';
 import { renderThemed } from '../../kit/testing/renderThemed';
 import { Container } from './Container';
 import { COMPATIBILITY_DIALOG, VIDEO_STALL_MS } from './types';
