@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ExternalProvider, hooks, ProviderInstance, useRouter } from '../../framework';
 import { FormProviderComponent } from '../../forms';
-import { startGlobalState } from '../../forms/testing/renderWithDialogs';
+import { startGlobalState } from '../../testing/renderWithDialogs';
 import { loadedStore, TEST_SCHEMA } from '../../framework/providers/store/testing/schemaStore';
 import { DrawerRouter } from '../drawer';
 import { Router } from '../router/View';
