@@ -21,5 +21,3 @@ export const AccountRightHeader = placeholderView('AccountRightHeader');
 export const AccountSelector = placeholderView('AccountSelector');
 export const useStripeProvider = pendingBinding('useStripeProvider');
 export const usePaymentProvider = pendingBinding('usePaymentProvider');
-export const SMSVerificationScreen = PlaceholderScreen;
-export const PasswordComplexity = placeholderView('PasswordComplexity');
