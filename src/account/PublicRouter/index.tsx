@@ -1,10 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ForgotPasswordScreen } from '../ForgotPassword';
 import { LoginScreen } from '../Login';
-import {
-  ForgotPasswordScreen,
-  GSMVerificationScreen,
-  SMSVerificationScreen,
-} from '../Placeholders';
+import { GSMVerificationScreen, SMSVerificationScreen } from '../Placeholders';
 import { SignupScreen } from '../Signup';
 
 const Stack = createNativeStackNavigator();
