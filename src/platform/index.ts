@@ -1,5 +1,22 @@
-export { PushService } from './push';
-export type { PushServiceLayer, BackgroundMessageHandler } from './push';
+export { currentOS } from './os';
+export type { OSName } from './os';
+export { PushMessaging } from './push';
+export type {
+  BackgroundMessageHandler,
+  PushAuthorizationStatus,
+  PushMessage,
+  PushMessageHandler,
+  PushServiceLayer,
+} from './push';
+export { PermissionService } from './permissions';
+export type {
+  NotificationOption,
+  NotificationPermissionAnswer,
+  PermissionLayer,
+  PermissionStatus,
+} from './permissions';
+export { SoundPlayer } from './sound';
+export type { SoundHandle, SoundLayer } from './sound';
 export { registerRootView, rootElement } from './registry';
 export { AnalyticsService, recordedAnalyticsEvents } from './analytics';
 export type { AnalyticsEventRecord, AnalyticsParams, AnalyticsServiceLayer } from './analytics';

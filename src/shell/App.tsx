@@ -4,6 +4,7 @@ import {
   createNotificationAdapter,
   I18n,
   ProviderComponent,
+  ProviderInstance,
   useRouter,
   type ExternalAdapters,
 } from '../framework';
@@ -20,10 +21,13 @@ import {
   useBlobHandler,
 } from './adapters';
 import { RootPages } from './pages';
+import { PushService } from './push';
 import { getTranslations } from './translations/getTranslations';
 
 // Translation is configured once, before the first render.
 I18n.setI18nConfig(getTranslations);
+// Sign-out makes the device forget its push token, so the old account's messages stop.
+ProviderInstance.getProvider('auth')?.setPushTokenRemover(PushService.removeToken);
 
 const main: ExternalAdapters = {
   useBlobHandler,

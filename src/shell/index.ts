@@ -2,3 +2,5 @@ export { App } from './App';
 export * from './adapters';
 export { RootPages } from './pages';
 export { getTranslations } from './translations';
+export { Permission } from './permission';
+export { PushService, SoundService, usePushMessaging, onPushReceivedHandler } from './push';

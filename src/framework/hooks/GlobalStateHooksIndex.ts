@@ -3,4 +3,9 @@ export { useGlobalState, useGlobalStateChange, useGlobalStateValue } from '../bi
 export type { GlobalStateResult, GlobalSubSetters } from '../bindings/global';
 export { useDeviceID } from '../bindings/deviceId';
 export { useTypeChildren } from '../bindings/view';
-export { useDialogs, useDialog, useDialogProps } from '../../forms/dialogs/bindings';
+export {
+  useDialogs,
+  useDialog,
+  useDialogOperations,
+  useDialogProps,
+} from '../../forms/dialogs/bindings';

@@ -1,5 +1,11 @@
 import type { PushServiceLayer } from './types';
 
-export type { BackgroundMessageHandler, PushServiceLayer } from './types';
+export type {
+  BackgroundMessageHandler,
+  PushAuthorizationStatus,
+  PushMessage,
+  PushMessageHandler,
+  PushServiceLayer,
+} from './types';
 // The implementation is push/index.native.ts or push/index.web.ts, picked by the bundler.
-export declare const PushService: PushServiceLayer;
+export declare const PushMessaging: PushServiceLayer;
