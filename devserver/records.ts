@@ -144,6 +144,15 @@ export const METHODS: Record<string, MethodDefinition> = {
       return { handled: true, action: args.action };
     },
   },
+  // A position report: the location as the device's location service gives it.
+  notify: {
+    verb: 'POST',
+    path: (model) => `${model.name}/notify`,
+    run: ({ args }) => {
+      if (!isRecord(args.coords) && !isRecord(args.location)) throw refuse.missing(['coords']);
+      return { received: true };
+    },
+  },
 };
 
 /** POST "fetch": records of several models by id, each entry with its populate paths. */

@@ -26,3 +26,12 @@ export type {
   DateTimePickerMode,
   DateTimePickerProps,
 } from './dateTimePicker';
+export { BackgroundLocation } from './backgroundLocation';
+export type {
+  BackgroundLocationLayer,
+  CurrentPositionRequest,
+  HeartbeatEvent,
+  LocationConfig,
+  LocationServiceState,
+  ServiceLocation,
+} from './backgroundLocation';

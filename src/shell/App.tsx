@@ -10,6 +10,7 @@ import {
 } from '../framework';
 import { Image } from '../kit/image/Image';
 import { SVG } from '../kit/image/SVG';
+import { setGeoLocationBinding } from '../kit/map';
 import { KitThemeProvider, useKitConfig } from '../kit/theme';
 import { DefaultRenderer } from '../kit/toast/DefaultRenderer';
 import { ToastManager } from '../kit/toast/ToastManager';
@@ -20,6 +21,7 @@ import {
   useAppColorScheme,
   useBlobHandler,
 } from './adapters';
+import { LocationHooksIndex } from './location';
 import { RootPages } from './pages';
 import { PushService } from './push';
 import { getTranslations } from './translations/getTranslations';
@@ -28,6 +30,8 @@ import { getTranslations } from './translations/getTranslations';
 I18n.setI18nConfig(getTranslations);
 // Sign-out makes the device forget its push token, so the old account's messages stop.
 ProviderInstance.getProvider('auth')?.setPushTokenRemover(PushService.removeToken);
+// The map's locate-me control reads positions through the location service, before any map.
+setGeoLocationBinding(LocationHooksIndex);
 
 const main: ExternalAdapters = {
   useBlobHandler,

@@ -31,3 +31,13 @@ test('an answer without an action is refused', async () => {
   assert.equal(answer.status, 400);
   assert.equal(answer.body.code, 'MISSING_ARGUMENT');
 });
+
+test('a position report takes a location or a heartbeat', async () => {
+  const coords = { latitude: 48.85, longitude: 2.35 };
+  for (const report of [{ coords, timestamp: 1 }, { location: { coords } }]) {
+    const answer = await peer.api.call<any>('POST', 'geovehicle/notify', report, { token });
+    assert.deepEqual([answer.status, answer.body], [200, { received: true }]);
+  }
+  const refused = await peer.api.call<any>('POST', 'geovehicle/notify', {}, { token });
+  assert.equal(refused.status, 400);
+});

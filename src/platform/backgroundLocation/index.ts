@@ -1,0 +1,12 @@
+import type { BackgroundLocationLayer } from './types';
+
+export type {
+  BackgroundLocationLayer,
+  CurrentPositionRequest,
+  HeartbeatEvent,
+  LocationConfig,
+  LocationServiceState,
+  ServiceLocation,
+} from './types';
+// The implementation is backgroundLocation/index.native.ts or backgroundLocation/index.web.ts.
+export declare const BackgroundLocation: BackgroundLocationLayer;
