@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { hooks, I18n, MismatchError } from '../../framework';
+import { I18n, MismatchError } from '../../framework';
 import { mergeRecords } from '../../framework/utils/records';
 import { getTranslations } from '../translations';
 import { BackgroundLocation, type ServiceLocation } from '../../platform';

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { hooks } from '../../framework';
+import { useLatest } from '../../forms/useLatest';
 import { mergeRecords } from '../../framework/utils/records';
 import { BackgroundLocation, type LocationConfig } from '../../platform';
 import { RelayEndpointConfig } from '../adapters';
@@ -49,18 +50,17 @@ export function useLocationService({
     const { url, method } = reportingEndpoint(serverURL, schema?.methods);
     options = mergeRecords(options, Helper.getReportingOptions(url, method, accessToken));
   }
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
 
   useEffect(() => {
     if (wanted) void Callbacks.onOptionsChangeHandler()(latest.current);
-  }, [enableReporting, enableTracking, enableBackground, wanted]);
+  }, [enableReporting, enableTracking, enableBackground, wanted, latest]);
 
   useEffect(() => {
     Callbacks.prepareHandler(setPrepared)(latest.current).catch(() => {
       // not readied: nothing is started, stopped or listened to by this view
     });
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     if (prepared) void Callbacks.onEnabledChangeHandler(setEnabled)(wanted);
