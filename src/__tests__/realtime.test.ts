@@ -159,17 +159,18 @@ describe('the real-time channel', () => {
     expect(cleared.mock.calls.filter(([timer]) => started.includes(timer))).toHaveLength(2);
   });
 
-  it('retries a refused handshake like a lost connection, with the token current at each try', async () => {
-    const { socket, store } = await signedIn(backend);
+  it('renews a token the handshake refuses as expired and connects with the renewed one', async () => {
+    const { socket, auth } = await signedIn(backend);
+    const expired = auth.getAccessToken();
     await backend.control.expireTokens(1);
     await backend.control.dropSockets(1);
     await until(() => socket.isConnected() === false, 'the connection to drop');
-    // Refused with the expired token: the loop keeps trying while the user is signed in.
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    expect(socket.isConnected()).toBe(false);
-    // Any request now renews the access token, which the next handshake carries.
-    await store.getModelMethod('order', 'get')({ filter: {} });
     await until(() => socket.isConnected() === true, 'a connection with the renewed token');
+    expect(auth.getAccessToken()).not.toBe(expired);
+    const renewals = (await backend.control.requests()).filter(
+      (entry) => entry.path === 'refreshtoken/renew',
+    );
+    expect(renewals).toHaveLength(1);
     expect(await backend.control.sockets()).toHaveLength(1);
   });
 

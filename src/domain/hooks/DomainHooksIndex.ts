@@ -1,15 +1,17 @@
 // The ride-domain bindings that the binding namespace carries.
 import { pendingBinding } from './pending';
 
-export { useAddressAutocomplete } from './useAddressAutocomplete';
+export * from '../address/AddressHooksIndex';
 export type {
-  AddressAutocompleteConfig,
+  AddressAutocompleteProps,
   AddressAutocompleteResult,
   AddressControls,
   AddressQuery,
+  AddressSource,
+  AddressSourceEntry,
   AddressSuggestion,
-} from './useAddressAutocomplete';
-export type { AddressSource } from './addressSources';
+  AutocompleteArgs,
+} from '../address/useAddressAutocomplete/types';
 export { useUserLanguage } from './useUserLanguage';
 
 // Rules still to come: each fails, naming itself, when called.

@@ -14,8 +14,8 @@ export interface ProviderComponentProps extends RootConfig {
 /** The framework's root view: starts the registry on mount, takes it down on unmount. */
 export function ProviderComponent({ children, main, form, ...config }: ProviderComponentProps) {
   useEffect(() => {
-    // Nothing recovers from a failed start: the later providers stay not ready and the
-    // start gate keeps waiting, so the failure is at least reported.
+    // The registry tries passing failures again itself; what reaches here cannot pass, and
+    // leaves the later providers not ready, so it is at least reported.
     ProviderInstance.init(config).catch((error: unknown) => {
       console.error('The providers did not start:', error);
     });

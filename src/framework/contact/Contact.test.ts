@@ -339,6 +339,18 @@ describe('network failures', () => {
   });
 });
 
+describe('a call with a number of attempts', () => {
+  it.each([
+    ['network failures', (response: http.ServerResponse) => response.socket?.destroy(), {}],
+    ['timeouts', () => undefined, { timeout: 100 }],
+  ])('gives up after that many sends on %s', async (_case, answer, options) => {
+    route = (_request, response) => answer(response);
+    const call = mainContact().execute('POST', 'auth/signout', {}, {}, { attempts: 2, ...options });
+    expect(await failureOf(call)).toBeInstanceOf(FatalError);
+    expect(hits('auth/signout')).toBe(2);
+  });
+});
+
 describe('token renewal', () => {
   const renewed = {
     payload: { access_token: 'access-2', refresh_token: 'refresh-2' },
@@ -432,6 +444,53 @@ describe('token renewal', () => {
     const error = await failureOf(call);
     expect(error.getCode()).toBe('TOKEN_REVOKED');
     expect(auth.getAccessToken()).toBeNull();
+    expect(hits('refreshtoken/renew')).toBe(0);
+  });
+
+  it.each([
+    [
+      'renews and repeats the request',
+      (response: http.ServerResponse) => reply(response, 200, renewed),
+      1,
+      0,
+      null,
+    ],
+    [
+      'resets the sign-in once when the renewal is refused too',
+      (response: http.ServerResponse) => refuse(response, 'ACCESS_UNAUTHORIZED'),
+      1,
+      1,
+      'ACCESS_UNAUTHORIZED',
+    ],
+  ])(
+    'for a token the server does not know %s',
+    async (_case, renewAnswer, renewals, resets, code) => {
+      signIn('access-1');
+      route = (request, response) => {
+        if (request.path.endsWith('/refreshtoken/renew')) return renewAnswer(response);
+        if (request.headers.authorization === 'Bearer access-2') return reply(response, 200, {});
+        return refuse(response, 'ACCESS_UNAUTHORIZED');
+      };
+      const reset = jest.spyOn(root.getProvider('auth')!, 'resetToken');
+      const contact = mainContact();
+      const calls = [contact.execute('GET', 'me'), contact.execute('GET', 'fetch')];
+      const outcomes = await Promise.allSettled(calls);
+      const codes = outcomes.map((outcome) =>
+        outcome.status === 'rejected' ? (outcome.reason as GenericError).getCode() : null,
+      );
+      expect(codes).toEqual([code, code]);
+      expect(hits('refreshtoken/renew')).toBe(renewals);
+      expect(reset).toHaveBeenCalledTimes(resets);
+    },
+  );
+
+  it('neither renews nor resets for a call that brings its own bearer', async () => {
+    signIn('access-1');
+    route = (_request, response) => refuse(response, 'TOKEN_REVOKED');
+    const reset = jest.spyOn(root.getProvider('auth')!, 'resetToken');
+    const call = mainContact().execute('POST', 'auth/signout', {}, { Authorization: 'Bearer old' });
+    expect((await failureOf(call)).getCode()).toBe('TOKEN_REVOKED');
+    expect(reset).not.toHaveBeenCalled();
     expect(hits('refreshtoken/renew')).toBe(0);
   });
 

@@ -7,7 +7,8 @@ import axios, {
 import type { Provider } from '../core/Provider';
 import { FatalError, GenericError } from '../errors';
 import { isAuthTokenRecord } from '../providers/auth/Auth';
-import { isEmptyBody, lowerCaseHeaders, readAnswerBody } from './answers';
+import { markPassing } from '../core/passing';
+import { isEmptyBody, lowerCaseHeaders, readAnswerBody, setAnswerStatus } from './answers';
 import { withoutSecrets } from './secrets';
 import type {
   CallOptions,
@@ -49,6 +50,23 @@ function wait(ms: number): Promise<void> {
 function isNetworkFailure(failure: unknown): boolean {
   return isAxiosError(failure) && !failure.response && failure.code === AxiosError.ERR_NETWORK;
 }
+
+/** A call that ran out of its client's time limit without an answer. */
+function isTimeout(failure: unknown): boolean {
+  return (
+    isAxiosError(failure) &&
+    !failure.response &&
+    (failure.code === AxiosError.ECONNABORTED || failure.code === AxiosError.ETIMEDOUT)
+  );
+}
+
+function hasAuthorization(headers: HeaderRecord): boolean {
+  return Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
+}
+
+// Refusals of the token sent; the first two may be cured by a renewal.
+const RENEWABLE_CODES = new Set(['TOKEN_EXPIRED', 'ACCESS_UNAUTHORIZED']);
+const RESET_CODES = new Set(['TOKEN_REVOKED', 'ACCESS_UNAUTHORIZED']);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -168,8 +186,12 @@ export class Contact {
   ): Promise<GenericError> {
     const response = isAxiosError(failure) ? failure.response : undefined;
     const body = response ? await readAnswerBody(response.data) : undefined;
-    if (!response || isEmptyBody(body)) return GenericError.load(failure);
-    const error = GenericError.load(body);
+    const error = GenericError.load(!response || isEmptyBody(body) ? failure : body);
+    if (!response) return error;
+    setAnswerStatus(error, response.status);
+    // A server that failed (5xx) may answer the next attempt.
+    if (response.status >= 500) markPassing(error);
+    if (isEmptyBody(body)) return error;
     if (options.raw) {
       const own = isRecord(error.context) ? error.context : {};
       error.setContext({
@@ -188,25 +210,25 @@ export class Contact {
 
   private async run(call: Call, policy: CallPolicy): Promise<unknown> {
     let renewed = false;
-    for (;;) {
+    // A call that brings its own bearer (the renewal, the sign-out) speaks for that token, not
+    // for the current sign-in: it neither renews nor resets.
+    const handleTokens = policy.handleTokens && !hasAuthorization(call.headers);
+    for (let attempt = 1; ; attempt += 1) {
       const sentToken = this.getAccessToken();
       let response: AxiosResponse;
       try {
         response = await axios.request(this.buildRequest(call, sentToken));
       } catch (failure) {
-        if (isNetworkFailure(failure)) {
+        if (this.mayRepeat(failure, call.options, attempt)) {
           await wait(RETRY_DELAY);
           continue;
         }
         const error = await this.loadError(failure, call.args, call.options);
-        const code = error.getCode();
-        if (code === 'TOKEN_EXPIRED' && policy.handleTokens && !renewed && this.getRefreshToken()) {
-          // A renewal finished while this request was out needs no second one.
-          if (this.getAccessToken() === sentToken) await this.renewToken();
+        const signedIn = handleTokens && this.use_provider_auth ? sentToken : null;
+        if (await this.onTokenRefused(error.getCode(), signedIn, renewed)) {
           renewed = true;
           continue;
         }
-        if (code === 'TOKEN_REVOKED' && policy.handleTokens) await this.revokeToken();
         throw error;
       }
       if (!call.options.raw) return response.data;
@@ -219,6 +241,38 @@ export class Contact {
     }
   }
 
+  /**
+   * Network failures of ordinary calls are waited out without end; a call with a number of
+   * `attempts` also repeats timeouts, and gives up after that many.
+   */
+  private mayRepeat(failure: unknown, options: CallOptions, attempt: number): boolean {
+    if (options.attempts === undefined) return isNetworkFailure(failure);
+    return attempt < options.attempts && (isNetworkFailure(failure) || isTimeout(failure));
+  }
+
+  /**
+   * What a refusal of the access token sent means for the sign-in. An expired token, or one the
+   * server does not know (it restarted, say), is renewed once, since the refresh token may
+   * still serve; a revoked one, or one refused again after its renewal, resets the sign-in.
+   * Yields whether to send the call again. A token that is no longer the current one (renewed
+   * or signed out meanwhile) changes nothing, so one refusal resets the sign-in once.
+   */
+  async onTokenRefused(
+    code: string | undefined,
+    sentToken: string | null,
+    renewed: boolean,
+  ): Promise<boolean> {
+    if (sentToken === null || code === undefined) return false;
+    const current = this.getAccessToken() === sentToken;
+    if (RENEWABLE_CODES.has(code) && !renewed && this.getRefreshToken()) {
+      // A renewal finished while this call was out needs no second one.
+      if (current) await this.renewToken();
+      return this.getAccessToken() !== null;
+    }
+    if (current && RESET_CODES.has(code)) await this.revokeToken();
+    return false;
+  }
+
   private buildRequest(call: Call, accessToken: string | null): AxiosRequestConfig {
     if (!this.root_url) {
       throw new FatalError(`The contact "${this.name}" has no server yet`);
@@ -227,7 +281,7 @@ export class Contact {
       this.use_provider_auth && accessToken ? { Authorization: `Bearer ${accessToken}` } : {};
     const query = sendsQuery(call.method);
     const url = joinURL(this.root_url, call.path);
-    const { raw: _raw, ...callClientOptions } = call.options;
+    const { raw: _raw, attempts: _attempts, ...callClientOptions } = call.options;
     return {
       maxContentLength: BODY_LIMIT,
       maxBodyLength: BODY_LIMIT,
@@ -243,6 +297,7 @@ export class Contact {
 
   private async renew(): Promise<void> {
     const auth = this.auth();
+    const expired = this.getAccessToken();
     try {
       const answer = await this.run(
         {
@@ -260,7 +315,10 @@ export class Contact {
       await auth?.updateToken(answer);
     } catch (failure) {
       const error = failure instanceof GenericError ? failure : GenericError.load(failure);
-      if (error.getCode() === 'TOKEN_REVOKED') await this.revokeToken();
+      const code = error.getCode();
+      if (code && RESET_CODES.has(code) && this.getAccessToken() === expired) {
+        await this.revokeToken();
+      }
       throw error;
     }
   }

@@ -54,3 +54,17 @@ export function lowerCaseHeaders(headers: unknown): Record<string, unknown> {
   }
   return result;
 }
+
+// The HTTP status of the answer that refused a request, kept beside the error: the family
+// holds no such field, yet the start must tell a passing 5xx from a refused sign-in.
+const statuses = new WeakMap<object, number>();
+
+export function setAnswerStatus<T extends object>(error: T, status: number): T {
+  statuses.set(error, status);
+  return error;
+}
+
+/** The status of the answer that refused the request, or undefined when none came. */
+export function answerStatus(failure: unknown): number | undefined {
+  return typeof failure === 'object' && failure !== null ? statuses.get(failure) : undefined;
+}

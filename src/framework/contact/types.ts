@@ -19,6 +19,11 @@ export interface InitOptions extends ClientOptions {
 export interface CallOptions extends ClientOptions {
   /** Yield the whole answer ({args, data, headers}) instead of its body. */
   raw?: boolean;
+  /**
+   * At most this many sends, network failures and timeouts included; absent, a network
+   * failure is waited out without end.
+   */
+  attempts?: number;
 }
 
 export interface RawAnswer {

@@ -1,4 +1,5 @@
 import { Relay } from '../providers/relay';
+import { markPassing, startRetryDelay } from './passing';
 import { Provider } from './Provider';
 import { Root } from './Root';
 import type { ProviderId } from './types';
@@ -56,6 +57,53 @@ describe('Root', () => {
     for (const id of ['relay', 'auth', 'fetch', 'form'] as const) {
       expect(root.getProviderStatus(id)).toBe(false);
     }
+  });
+
+  it('waits 1 s, doubling up to 30 s, between starts of a provider whose failure can pass', () => {
+    expect([1, 2, 3, 4, 5, 6, 7, 20].map(startRetryDelay)).toEqual([
+      1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000,
+    ]);
+  });
+
+  it('tries a passing start failure again and then starts the later providers', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const root = new Root();
+    const relay = root.getProvider('relay')!;
+    const start = relay.init.bind(relay);
+    let failures = 3;
+    const attempts: number[] = [];
+    jest.spyOn(relay, 'init').mockImplementation(async (config) => {
+      attempts.push(Date.now());
+      if (failures-- > 0) throw markPassing(new Error('server busy'));
+      await start(config);
+    });
+    const init = root.init({});
+    await jest.advanceTimersByTimeAsync(6999);
+    expect(root.getProviderStatus('auth')).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await init;
+    expect(attempts.map((time) => time - attempts[0])).toEqual([0, 1000, 3000, 7000]);
+    expect(root.getProviderStatus('auth')).toBe(true);
+    expect(root.getProviderStatus('form')).toBe(true);
+    jest.useRealTimers();
+  });
+
+  it('stops trying once the registry is taken down', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const root = new Root();
+    const relay = jest
+      .spyOn(root.getProvider('relay')!, 'init')
+      .mockRejectedValue(markPassing(new Error('server busy')));
+    const init = root.init({});
+    await jest.advanceTimersByTimeAsync(0);
+    await root.deinit();
+    await init;
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(relay).toHaveBeenCalledTimes(1);
+    expect(root.getProviderStatus('auth')).toBe(false);
+    jest.useRealTimers();
   });
 
   it('deinit leaves every provider not ready and tells their status subscribers', async () => {

@@ -7,6 +7,7 @@ import { Relay } from '../providers/relay';
 import { Socket } from '../providers/socket';
 import { Storage } from '../providers/storage';
 import { Store } from '../providers/store';
+import { canPass, startRetryDelay } from './passing';
 import type { Provider, StatusCallback, Unsubscribe } from './Provider';
 import { SetUtils } from '../utils/SetUtils';
 import type { ProviderId } from './types';
@@ -32,9 +33,17 @@ export interface RootConfig {
 
 type AnyProvider = Provider<any>;
 
+interface Wait {
+  timer: ReturnType<typeof setTimeout>;
+  resolve(done: boolean): void;
+}
+
 /** The registry of the process's providers, in the order they are built. */
 export class Root {
   private readonly providers = new Set<AnyProvider>();
+  // Bumped when the registry stops, so that a start waiting to try again gives up.
+  private run = 0;
+  private readonly waits = new Set<Wait>();
 
   constructor() {
     this.build();
@@ -73,23 +82,29 @@ export class Root {
     };
   }
 
-  /** Starts the providers strictly one after another; a failure stops the chain. */
+  /**
+   * Starts the providers strictly one after another. A start that fails for a cause that can
+   * pass is tried again after a growing delay while the registry runs; any other failure
+   * stops the chain.
+   */
   async init(config: RootConfig = {}): Promise<void> {
-    const need = <K extends ProviderId>(id: K): ProviderMap[K] => {
-      const provider = this.getProvider(id);
-      if (!provider) throw new Error(`The provider "${id}" is not registered`);
-      return provider;
-    };
-    await need('storage').init(config.storage);
-    await need('global').init(config.global);
-    await need('store').init(config.model);
-    await need('relay').init(config.relay);
-    await need('auth').init();
-    await need('fetch').init();
-    await need('form').init();
+    const run = this.run;
+    const steps: [ProviderId, unknown][] = [
+      ['storage', config.storage],
+      ['global', config.global],
+      ['store', config.model],
+      ['relay', config.relay],
+      ['auth', undefined],
+      ['fetch', undefined],
+      ['form', undefined],
+    ];
+    for (const [id, part] of steps) {
+      if (!(await this.start(id, part, run))) return;
+    }
   }
 
   async deinit(): Promise<void> {
+    this.stopWaits();
     for (const provider of [...this.providers]) void provider.deinit();
   }
 
@@ -102,6 +117,46 @@ export class Root {
     void this.deinit();
     this.providers.clear();
     this.build();
+  }
+
+  /** Yields false when the registry stopped before the provider started. */
+  private async start(id: ProviderId, config: unknown, run: number): Promise<boolean> {
+    for (let attempt = 1; ; attempt += 1) {
+      const provider = this.getProvider(id);
+      if (!provider) throw new Error(`The provider "${id}" is not registered`);
+      try {
+        await (config === undefined ? provider.init() : provider.init(config));
+        return this.run === run;
+      } catch (failure) {
+        if (!canPass(failure) || this.run !== run) throw failure;
+        const delay = startRetryDelay(attempt);
+        console.warn(`The provider "${id}" did not start; trying again in ${delay} ms:`, failure);
+        if (!(await this.wait(delay, run))) return false;
+      }
+    }
+  }
+
+  /** Resolves true after the delay, false when the registry stopped first. */
+  private wait(ms: number, run: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const wait: Wait = {
+        timer: setTimeout(() => {
+          this.waits.delete(wait);
+          resolve(this.run === run);
+        }, ms),
+        resolve,
+      };
+      this.waits.add(wait);
+    });
+  }
+
+  private stopWaits(): void {
+    this.run += 1;
+    for (const wait of this.waits) {
+      clearTimeout(wait.timer);
+      wait.resolve(false);
+    }
+    this.waits.clear();
   }
 
   private build(): void {

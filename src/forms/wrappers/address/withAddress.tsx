@@ -7,10 +7,8 @@ import {
   type ComponentType,
   type RefObject,
 } from 'react';
-import {
-  useAddressAutocomplete,
-  type AddressAutocompleteConfig,
-} from '../../../domain/hooks/useAddressAutocomplete';
+import type { AddressAutocompleteProps } from '../../../domain/address/useAddressAutocomplete/types';
+import { useAddressAutocomplete } from '../../../domain/address/AddressHooksIndex';
 import { useUserLanguage } from '../../../domain/hooks/useUserLanguage';
 import { useModelFunction } from '../../../framework/bindings/method';
 import { MismatchError } from '../../../framework/errors';
@@ -28,7 +26,7 @@ export type AddressResolveHandler = (
 
 /** What the wrapper reads; everything else goes to the component. */
 export interface AddressProps {
-  initialConfig?: AddressAutocompleteConfig;
+  initialConfig?: AddressAutocompleteProps;
   owner?: unknown;
   search_id?: string;
   disabled?: boolean;
@@ -119,9 +117,25 @@ export function withAddress<P extends object>(Component: ComponentType<P>) {
       resolveAddress ? nanoid() : null,
     );
     const session = useRef(sessionToken);
+    // The owner arrives once the user is loaded: the listener is armed again for it.
     const [suggestions, query, status, controls] = useAddressAutocomplete(
-      { ...initialConfig, owner, disabled, search_id },
+      { ...initialConfig, owner, search_id, watchers: [...(initialConfig?.watchers ?? []), owner] },
       { session_token: sessionToken },
+    );
+    // The suggestions after a resolution start a new session: the first query after a renewed
+    // token builds the options anew, so that they carry it.
+    const sentToken = useRef(sessionToken);
+    const onInputChange = useMemo(
+      () => async (text?: string | null) => {
+        const renewed = sentToken.current !== session.current;
+        sentToken.current = session.current;
+        try {
+          await (renewed ? controls.reset({ q: text ?? '' }) : query(text));
+        } catch {
+          // The failure shows in the status.
+        }
+      },
+      [controls, query],
     );
     const language = useUserLanguage({ user_id: owner });
     const [getDetails] = useModelFunction('address', 'getDetails');
@@ -144,7 +158,7 @@ export function withAddress<P extends object>(Component: ComponentType<P>) {
     );
 
     return createElement(Component as ComponentType<PlainRecord>, {
-      onInputChange: query,
+      onInputChange,
       asyncNormalize: resolveAddress ? resolver : undefined,
       isLoading: status.isLoading,
       isReady: status.isReady,

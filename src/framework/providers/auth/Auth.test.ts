@@ -225,8 +225,6 @@ describe('sign-out', () => {
     auth().setPushTokenRemover(remover);
 
     await auth().clear();
-    expect(peer.seen.at(-1)).toMatchObject({ path: 'auth/signout', args: {} });
-    expect(peer.seen.at(-1)!.headers.authorization).toBe('Bearer access-1');
     expect(remover).toHaveBeenCalledTimes(1);
     expect(auth().isAuthenticated()).toBe(false);
     expect(auth().getUserInfo()).toBeNull();
@@ -234,6 +232,13 @@ describe('sign-out', () => {
     expect(root.getProvider('socket')!.deinit).toHaveBeenCalled();
     expect(root.getProvider('store')!.clear).toHaveBeenCalled();
     expect(events.at(-1)).toBe('ready true, signed in false');
+    // The server hears of it afterwards, for the token the device held.
+    for (let turn = 0; turn < 100 && !requests().includes('POST auth/signout'); turn += 1) {
+      await settle();
+    }
+    expect(peer.seen.at(-1)).toMatchObject({ path: 'auth/signout', args: {} });
+    expect(peer.seen.at(-1)!.headers.authorization).toBe('Bearer access-1');
+    expect(requests().filter((request) => request === 'POST auth/signout')).toHaveLength(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { answerStatus } from '../../contact/answers';
 import { Provider } from '../../core/Provider';
 import { FatalError, GenericError } from '../../errors';
 import { getPath, isRecord, type PlainRecord } from '../../utils/records';
@@ -32,6 +33,16 @@ const STORAGE_PREFIX = 'main';
 // The only refusals that a confirmation of the sign-in handles itself.
 const VERSION_TOO_LOW = 'VERSION_TOO_LOW';
 const SIGNED_OUT_CODES = new Set(['TOKEN_REVOKED', 'ACCESS_UNAUTHORIZED']);
+
+// Telling the server of a sign-out is a bounded effort: the device has already forgotten it.
+const SIGNOUT_ATTEMPTS = 3;
+const SIGNOUT_ATTEMPT_MS = 2500;
+
+/** A refusal of the request itself (an oversized token answered 431, say): trying again won't help. */
+function isRefusedRequest(failure: unknown): boolean {
+  const status = answerStatus(failure);
+  return status !== undefined && status >= 400 && status < 500;
+}
 
 function familyCode(failure: unknown): string | undefined {
   return failure instanceof GenericError ? failure.getCode() : undefined;
@@ -113,15 +124,18 @@ export class Auth extends Provider {
     return answer.data;
   }
 
-  /** Sign-out: the request's failure does not keep the user signed in. */
+  /**
+   * Sign-out: the device forgets the sign-in at once (tokens, socket, store, push token), then
+   * tells the server with a few attempts. The user is signed out whether or not it heard.
+   */
   async clear(): Promise<void> {
+    const access_token = this.access_token;
+    void this.removePushToken();
     try {
-      await this.main().execute('POST', 'auth/signout', {});
-    } catch {
-      // The server may already have forgotten the session; the device forgets it anyway.
+      await this.resetToken();
+    } finally {
+      if (access_token) this.tellSignOut(access_token);
     }
-    await this.removePushToken();
-    await this.resetToken();
   }
 
   async extractTokenFromShareId(share_id: unknown): Promise<void> {
@@ -141,7 +155,14 @@ export class Auth extends Provider {
       await super.init(true);
       return;
     }
-    await this.rehydrateServer();
+    try {
+      await this.rehydrateServer();
+    } catch (failure) {
+      if (!isRefusedRequest(failure)) throw failure;
+      // The server refused the stored sign-in as malformed: it is forgotten, the start goes on.
+      await this.resetToken();
+      await super.init(true);
+    }
   }
 
   /**
@@ -155,8 +176,12 @@ export class Auth extends Provider {
     this.signature = null;
     await this.getRoot().getProvider('socket')?.deinit();
     this.getRoot().getProvider('store')?.clear();
-    await this.updateStorage();
-    this.notifyProviderListeners();
+    try {
+      await this.updateStorage();
+    } finally {
+      // Signed out in memory even when the device store failed; the views must know.
+      this.notifyProviderListeners();
+    }
   }
 
   /** Takes renewed tokens, stores them and tells the subscribers. */
@@ -234,7 +259,8 @@ export class Auth extends Provider {
         return;
       }
       if (code !== undefined && SIGNED_OUT_CODES.has(code)) {
-        this.startReset();
+        // The contact may have reset the sign-in already; once is enough.
+        if (this.isAuthenticated()) this.startReset();
         await super.init(true);
         return;
       }
@@ -291,6 +317,21 @@ export class Auth extends Provider {
       await this.resetToken().catch(reportFailure('The failed sign-in was not cleared:'));
       throw failure;
     }
+  }
+
+  /** Tells the server of a sign-out for the token the device held; a failure is only logged. */
+  private tellSignOut(access_token: string): void {
+    Promise.resolve()
+      .then(() =>
+        this.main().execute(
+          'POST',
+          'auth/signout',
+          {},
+          { Authorization: `Bearer ${access_token}` },
+          { attempts: SIGNOUT_ATTEMPTS, timeout: SIGNOUT_ATTEMPT_MS },
+        ),
+      )
+      .catch(reportFailure('The server was not told of the sign-out:'));
   }
 
   private startReset(): void {

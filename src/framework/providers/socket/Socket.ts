@@ -2,6 +2,7 @@ import { io, type Socket as Connection } from 'socket.io-client';
 import { serverURL } from '../../contact/url';
 import { Provider } from '../../core/Provider';
 import { isUsableId } from '../../model/ids';
+import { getPath } from '../../utils/records';
 import {
   readModelRecords,
   type ModelRecords,
@@ -22,6 +23,8 @@ export const RECONNECT_DELAY = 1000;
 export const RESYNC_RETRY_DELAY = 3000;
 export const KEEPALIVE_RETRY_DELAY = 5000;
 export const SOCKET_PROTOCOL = 'VOC3';
+
+const HANDSHAKE_TOKEN_CODES = new Set(['TOKEN_EXPIRED', 'ACCESS_UNAUTHORIZED', 'TOKEN_REVOKED']);
 
 /** What the channel delivers comes from outside: handlers narrow it themselves. */
 export type SocketHandler = (...args: unknown[]) => void;
@@ -57,10 +60,16 @@ export class Socket extends Provider {
   // same list while nothing changed, so an unchanged one costs nothing to check.
   private announced: TreeInfo | null = null;
 
+  // The token the last handshake offered, and whether it was renewed since a refusal of it.
+  private handshakeToken: string | null = null;
+  private handshakeRenewed = false;
+  // Each handler added to a connection, by event and by the handler it was given as.
+  private readonly guarded = new Map<string, Map<SocketHandler, SocketHandler>>();
+
   private readonly handlers: Record<string, SocketHandler> = {
     connect: () => this.onConnect(),
     disconnect: () => this.onDisconnect(),
-    connect_error: () => this.onDisconnect(),
+    connect_error: (error: unknown) => this.onConnectError(error),
     records_updated: (payload: unknown) => this.onRecordsUpdated(payload),
     model_changed: (payload: unknown) => this.onModelChanged(payload),
     watcher_updated: (payload: unknown) => this.onWatcherUpdated(payload),
@@ -74,13 +83,18 @@ export class Socket extends Provider {
     const manager = io(serverURL(server, 'ws'), {
       transports: ['websocket'],
       protocols: [SOCKET_PROTOCOL],
-      auth: (send) => send({ token: this.getRoot().getProvider('auth')?.getAccessToken() ?? '' }),
+      auth: (send) => {
+        this.handshakeToken = this.getRoot().getProvider('auth')?.getAccessToken() ?? null;
+        send({ token: this.handshakeToken ?? '' });
+      },
       reconnection: false,
       autoConnect: false,
       withCredentials: true,
       forceNew: true,
     });
-    for (const [event, handler] of Object.entries(this.handlers)) manager.on(event, handler);
+    for (const [event, handler] of Object.entries(this.handlers)) {
+      manager.on(event, this.guard(event, handler));
+    }
     this.manager = manager;
     manager.connect();
     this.ticker = setInterval(() => this.keepalive(), KEEPALIVE_PERIOD);
@@ -173,20 +187,41 @@ export class Socket extends Provider {
   /** A handler for any event of the current connection; yields its remover. */
   listen(event: string, handler: SocketHandler): () => void {
     const manager = this.manager;
-    manager?.on(event, handler);
+    const guarded = this.guard(event, handler);
+    manager?.on(event, guarded);
     return () => {
-      manager?.off(event, handler);
+      manager?.off(event, guarded);
     };
   }
 
   attach(event: string, handler: SocketHandler): this {
-    this.manager?.on(event, handler);
+    this.manager?.on(event, this.guard(event, handler));
     return this;
   }
 
   dettach(event: string, handler: SocketHandler): this {
-    this.manager?.off(event, handler);
+    this.manager?.off(event, this.guarded.get(event)?.get(handler) ?? handler);
     return this;
+  }
+
+  /**
+   * The handler as it is added to a connection: its failure is logged and swallowed, so one
+   * bad event never throws out of the channel and the next events still arrive.
+   */
+  private guard(event: string, handler: SocketHandler): SocketHandler {
+    const forEvent = this.guarded.get(event) ?? new Map<SocketHandler, SocketHandler>();
+    this.guarded.set(event, forEvent);
+    const known = forEvent.get(handler);
+    if (known) return known;
+    const guarded: SocketHandler = (...args) => {
+      try {
+        handler(...args);
+      } catch (failure) {
+        console.error(`The socket event "${event}" was not handled:`, failure);
+      }
+    };
+    forEvent.set(handler, guarded);
+    return guarded;
   }
 
   private isAuthenticated(): boolean {
@@ -194,6 +229,7 @@ export class Socket extends Provider {
   }
 
   private onConnect(): void {
+    this.handshakeRenewed = false;
     this.notifyProviderListeners();
     // A failed load leaves the store as it was; the next connection tries again, so the
     // failure is swallowed here.
@@ -206,6 +242,36 @@ export class Socket extends Provider {
   private onDisconnect(): void {
     this.notifyProviderListeners();
     this.scheduleReconnect();
+  }
+
+  /**
+   * A handshake refused for its token is handled as a request refused for it: renewed once
+   * where the refresh token may still serve, else the sign-in is reset (which stops this
+   * provider). Any other refusal is a lost connection.
+   */
+  private onConnectError(error: unknown): void {
+    const code = getPath(error, 'data.code');
+    const contact = this.getRoot().getProvider('relay')?.getMainContact();
+    if (typeof code !== 'string' || !contact || !HANDSHAKE_TOKEN_CODES.has(code)) {
+      this.onDisconnect();
+      return;
+    }
+    this.notifyProviderListeners();
+    const manager = this.manager;
+    contact
+      .onTokenRefused(code, this.handshakeToken, this.handshakeRenewed)
+      .then((again) => {
+        // A reset sign-in has closed this connection; a renewed token connects at once.
+        if (this.manager !== manager || !manager) return;
+        this.handshakeRenewed ||= again;
+        if (again && !manager.connected) manager.connect();
+        else this.scheduleReconnect();
+      })
+      .catch((failure: unknown) => {
+        // The renewal failed for another cause (the server is down, say): keep asking.
+        console.warn('The socket token was not renewed:', failure);
+        if (this.manager === manager) this.scheduleReconnect();
+      });
   }
 
   private scheduleReconnect(): void {
@@ -306,6 +372,7 @@ export class Socket extends Provider {
     this.manager = null;
     if (!manager) return;
     manager.disconnect();
-    for (const [event, handler] of Object.entries(this.handlers)) manager.off(event, handler);
+    manager.removeAllListeners();
+    this.guarded.clear();
   }
 }

@@ -1,4 +1,6 @@
+import { markPassing } from '../../core/passing';
 import { Provider } from '../../core/Provider';
+import { GenericError } from '../../errors';
 
 /** What the framework needs of the device store: one JSON value per prefix. */
 export interface StorageManagerLike {
@@ -38,11 +40,18 @@ export class Storage extends Provider {
     return this.manager;
   }
 
-  /** The stored value of the prefix, or null; failures of the device store are passed on. */
+  /**
+   * The stored value of the prefix, or null. A failed read (a locked keychain) is passed on as
+   * a failure that can pass, so the start tries again rather than taking "nothing stored".
+   */
   async readPrefix(prefix: string): Promise<unknown> {
     if (!this.manager) return null;
-    const value = await this.manager.rehydrate(prefix);
-    return value ?? null;
+    try {
+      const value = await this.manager.rehydrate(prefix);
+      return value ?? null;
+    } catch (failure) {
+      throw markPassing(GenericError.load(failure));
+    }
   }
 
   async setPrefix(prefix: string, value: unknown): Promise<void> {

@@ -1,0 +1,1 @@
+export { useAddressAutocomplete } from './useAddressAutocomplete';
