@@ -267,6 +267,29 @@ describe('control rules', () => {
   });
 });
 
+describe('relay configuration per test', () => {
+  const config = async () =>
+    (await peer.api.call<any>('GET', 'servers', {})).body.servers.default.config;
+
+  test('changes lay over the seed record by record, null removes, reset brings the seed back', async () => {
+    const seeded = await config();
+    await peer.control.changeRelayConfig({
+      COLORS: null,
+      FEATURES: { DISPLAY_PREF: false },
+      CONSTANTS: { CENTRAL_PHONE: null },
+    });
+    const changed = await config();
+    assert.equal('COLORS' in changed, false);
+    assert.equal(changed.FEATURES.DISPLAY_PREF, false);
+    assert.equal(changed.FEATURES.DISPLAY_MENU_CALL_CENTRAL, true);
+    assert.equal('CENTRAL_PHONE' in changed.CONSTANTS, false);
+    assert.equal(changed.CONSTANTS.ASSETS_URL, seeded.CONSTANTS.ASSETS_URL);
+
+    await peer.control.resetRelayConfig();
+    assert.deepEqual(await config(), seeded);
+  });
+});
+
 describe('web export', () => {
   let web: string;
   let site: Awaited<ReturnType<typeof startDevServer>>;

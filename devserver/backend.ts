@@ -17,6 +17,7 @@ import {
 } from './http';
 import { Journal, type RequestEntry } from './journal';
 import { fetchRecords, METHODS, schemaAnswer } from './records';
+import { RelayConfig } from './relayConfig';
 import { Rules } from './rules';
 import type { Seed } from './seed';
 import { Sessions, type Session } from './sessions';
@@ -88,6 +89,7 @@ export class Backend {
   readonly rules = new Rules();
   readonly auth: AuthService;
   readonly addresses: AddressBook;
+  readonly relayConfig: RelayConfig;
   /** Where this server listens, as "http://127.0.0.1:port"; known once it listens. */
   origin = '';
   host = '127.0.0.1';
@@ -108,6 +110,7 @@ export class Backend {
     this.watchers = new Watchers(this.db);
     this.auth = new AuthService(this);
     this.addresses = new AddressBook(places);
+    this.relayConfig = new RelayConfig(seed.relay.config);
     this.addRoutes();
   }
 
@@ -206,7 +209,7 @@ export class Backend {
         default: {
           host: this.host,
           port: this.port,
-          config: withOrigin(this.seed.relay.config, this.origin),
+          config: withOrigin(this.relayConfig.get(), this.origin),
         },
       },
     };

@@ -115,6 +115,16 @@ export class ControlClient {
     return this.call('DELETE', 'rules');
   }
 
+  /** Lays changes over the relay's configuration (records merged, null removes a key). */
+  changeRelayConfig(config: Record<string, unknown>): Promise<Record<string, unknown>> {
+    return this.call('PATCH', 'relay', { config });
+  }
+
+  /** Back to the seed's relay configuration. */
+  resetRelayConfig(): Promise<Record<string, unknown>> {
+    return this.call('DELETE', 'relay');
+  }
+
   forgetWatchers(): Promise<{ forgotten: number }> {
     return this.call('DELETE', 'watchers');
   }

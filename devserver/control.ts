@@ -146,6 +146,11 @@ export class Control {
       return {};
     }
     if (route === 'DELETE watchers') return { forgotten: backend.watchers.forgetAll() };
+    if (route === 'PATCH relay' && !second) {
+      if (!isRecord(body.config)) throw refuse.missing(['config']);
+      return backend.relayConfig.change(body.config);
+    }
+    if (route === 'DELETE relay' && !second) return backend.relayConfig.reset();
     throw refuse.notFound(
       'NOT_FOUND',
       `Nothing answers ${method} ${CONTROL_PREFIX}${segments.join('/')}`,

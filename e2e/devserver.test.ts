@@ -7,8 +7,12 @@ const suite = backendSuite();
 test('the stand-in back end serves the application and speaks to the browser', async () => {
   const { backend, session } = suite();
   const { page, errors } = session;
+  // The application, loaded from a deep path, finds its relay.
+  const relayAnswered = page.waitForResponse((response) =>
+    response.url().includes('/api/v3/servers'),
+  );
   await page.goto(`${backend.url}rides/planned`);
-  await page.getByRole('heading', { name: 'Tamblin' }).waitFor();
+  assert.equal((await relayAnswered).status(), 200);
   const answer = await page.evaluate(async () => {
     const relay = await fetch('/api/v3/servers?data=%7B%7D', { headers: { 'X-CR-IDENTITY': '' } });
     const socket = new WebSocket(`ws://${location.host}/socket.io/?EIO=4&transport=websocket`, [

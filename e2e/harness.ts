@@ -64,6 +64,21 @@ export async function openBrowser(options: BrowserContextOptions = {}): Promise<
       '--disable-sync',
     ],
   });
+  const { page, errors } = await openPage(browser, options);
+  return { browser, page, errors, close: () => browser.close() };
+}
+
+export interface PageSession {
+  page: Page;
+  errors: string[];
+  close: () => Promise<void>;
+}
+
+/** A page in a context of its own (nothing stored yet), recording its errors. */
+export async function openPage(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<PageSession> {
   const context = await browser.newContext({ locale: 'en-GB', ...options });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -71,7 +86,7 @@ export async function openBrowser(options: BrowserContextOptions = {}): Promise<
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
-  return { browser, page, errors, close: () => browser.close() };
+  return { page, errors, close: () => context.close() };
 }
 
 /** The port the web export finds its relay on: build:web's EXPO_PUBLIC_RELAY_PORT. */

@@ -1,1 +1,2 @@
-export {};
+// The sign-in, account and payment screens.
+export { PublicRouter } from './PublicRouter';

@@ -72,6 +72,12 @@ const BUILT = [
   'ScrollCardGridField',
   'ModelScrollCardGridField',
   'ModelFlatList',
+  'handleConfig',
+  'KitThemeProvider',
+  'useKitConfig',
+  'useTheme',
+  'ToastManager',
+  'DefaultRenderer',
 ];
 
 const KIT_INTERNALS = [

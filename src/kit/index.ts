@@ -120,3 +120,7 @@ export {
 export type { CardSlotProps, GridCardProps } from './cards';
 export { ModelFlatList } from './list';
 export type { ModelFlatListProps } from './list';
+export { handleConfig, KitThemeProvider, useKitConfig, useTheme } from './theme';
+export type { ColorSchemeName, KitConfig, KitThemeProviderProps } from './theme';
+export { ToastManager, DefaultRenderer } from './toast';
+export type { ToastManagerProps } from './toast';

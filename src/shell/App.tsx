@@ -1,5 +1,4 @@
 import { useKeepAwake } from 'expo-keep-awake';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   createNotificationAdapter,
   I18n,
@@ -8,12 +7,8 @@ import {
   useRouter,
   type ExternalAdapters,
 } from '../framework';
-import { Image } from '../kit/image/Image';
-import { SVG } from '../kit/image/SVG';
+import { DefaultRenderer, Image, SVG, useTheme } from '../kit';
 import { setGeoLocationBinding } from '../kit/map';
-import { KitThemeProvider, useKitConfig } from '../kit/theme';
-import { DefaultRenderer } from '../kit/toast/DefaultRenderer';
-import { ToastManager } from '../kit/toast/ToastManager';
 import {
   DeviceInfoRecord,
   RelayEndpointConfig,
@@ -41,6 +36,7 @@ const main: ExternalAdapters = {
   SVGRenderer: SVG,
   // animated images are drawn as images
   GIFRenderer: Image,
+  useTheme,
   useColor: useAppColorScheme,
 };
 
@@ -54,26 +50,13 @@ function KeepAwake() {
   return null;
 }
 
-/** The toasts above every page, in the kit's theme once the relay has given its colours. */
-function Toasts() {
-  const config = useKitConfig();
-  const [scheme] = useAppColorScheme();
-  if (!config) return null;
-  return (
-    <KitThemeProvider config={config} scheme={scheme === 'dark' ? 'dark' : 'light'}>
-      <ToastManager />
-    </KitThemeProvider>
-  );
-}
-
 export function App() {
   return (
-    <SafeAreaProvider>
+    <>
       <ProviderComponent storage={storage} relay={relay} model={model} global={global} main={main}>
         <RootPages />
-        <Toasts />
       </ProviderComponent>
       <KeepAwake />
-    </SafeAreaProvider>
+    </>
   );
 }

@@ -1,14 +1,32 @@
 import { hooks } from '../../framework';
 import { FatalError } from '../../framework/errors';
+import * as CurrentDomainHooksIndex from './currentDomain/CurrentDomainHooksIndex';
 import * as DomainHooksIndex from './DomainHooksIndex';
+import * as LoadHooksIndex from './load/LoadHooksIndex';
+import * as OrderHooksIndex from './order/OrderHooksIndex';
+import { isPendingBinding } from './pending';
+import * as TransactionHooksIndex from './transaction/TransactionHooksIndex';
+import * as TranslationHooksIndex from './translation/TranslationHooksIndex';
+import * as transportStatus from './transport/transportStatus';
+import * as UserHooksIndex from './user/UserHooksIndex';
+import * as vehicleStatus from './vehicle/vehicleStatus';
 
-const BUILT = ['useAddressAutocomplete', 'useUserLanguage'];
+const FAMILIES: [string, Record<string, unknown>, number][] = [
+  ['CurrentDomainHooksIndex', CurrentDomainHooksIndex, 2],
+  ['LoadHooksIndex', LoadHooksIndex, 1],
+  ['OrderHooksIndex', OrderHooksIndex, 8],
+  ['the transport status module', transportStatus, 4],
+  ['TranslationHooksIndex', TranslationHooksIndex, 1],
+  ['UserHooksIndex', UserHooksIndex, 2],
+  ['the vehicle status module', vehicleStatus, 1],
+  ['TransactionHooksIndex', TransactionHooksIndex, 1],
+];
 
 describe('the ride-domain bindings', () => {
   const names = Object.keys(DomainHooksIndex);
+  const namespace = hooks as unknown as Record<string, unknown>;
 
   it('are all carried by the binding namespace, with the heat-map flag', () => {
-    const namespace = hooks as unknown as Record<string, unknown>;
     for (const name of [...names, 'useExcludeHeatMap']) {
       expect(typeof namespace[name]).toBe('function');
     }
@@ -17,9 +35,18 @@ describe('the ride-domain bindings', () => {
 
   it('that are still to come fail when called, naming themselves', () => {
     const index = DomainHooksIndex as unknown as Record<string, () => unknown>;
-    for (const name of names.filter((entry) => !BUILT.includes(entry))) {
+    for (const name of names.filter((entry) => isPendingBinding(index[entry]))) {
       expect(() => index[name]()).toThrow(FatalError);
       expect(() => index[name]()).toThrow(name);
+    }
+  });
+
+  it.each(FAMILIES)('of %s reach the namespace as the very operations', (_name, family, size) => {
+    const exported = Object.keys(family).filter((key) => key.startsWith('use'));
+    expect(exported).toHaveLength(size);
+    for (const name of exported) {
+      expect(namespace[name]).toBe(family[name]);
+      expect(isPendingBinding(namespace[name])).toBe(false);
     }
   });
 });

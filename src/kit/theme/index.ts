@@ -11,3 +11,5 @@ export { DesignTokens, mergeDesignTokens } from './designTokens';
 export type { DesignTokenCollections, DesignTokenEntry, ModeBody } from './designTokens';
 export { KitThemeProvider, useKitConfig } from './KitThemeProvider';
 export type { ColorSchemeName, KitThemeProviderProps } from './KitThemeProvider';
+// The styled-view kit's theme binding, as views and the framework's adapters read it.
+export { useTheme } from 'tamagui';

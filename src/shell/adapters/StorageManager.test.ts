@@ -9,52 +9,67 @@ beforeEach(async () => {
   await StorageManager.reset('main');
 });
 
+/** Every text the device holds, secure store included, by its device key. */
+async function deviceEntries(): Promise<Record<string, string | null>> {
+  const keys = await AsyncStorage.getAllKeys();
+  const entries: Record<string, string | null> = Object.fromEntries(
+    await AsyncStorage.multiGet(keys),
+  );
+  const secure = await ExpoSecureStore.getItemAsync(SECURE_KEY);
+  if (secure !== null) entries[SECURE_KEY] = secure;
+  return entries;
+}
+
 describe('StorageManager', () => {
-  it('stores JSON under the prefixed key and reads it back', async () => {
-    await StorageManager.store('relay', { a: 1 });
-    expect(await AsyncStorage.getItem('@Corvantis:storage:relay')).toBe('{"a":1}');
-    expect(await StorageManager.rehydrate('relay')).toEqual({ a: 1 });
+  it.each<[string, string, unknown, Record<string, string>]>([
+    ['a record under "relay"', 'relay', { a: 1 }, { '@Corvantis:storage:relay': '{"a":1}' }],
+    ['a text under "global"', 'global', 'dark', { '@Corvantis:storage:global': '"dark"' }],
+    ['a record under the empty key', '', { b: [2] }, { '@Corvantis:storage': '{"b":[2]}' }],
+    [
+      'the sign-in, in the secure store only',
+      'main',
+      { auth: null },
+      { [SECURE_KEY]: '{"auth":null}' },
+    ],
+  ])('stores %s as JSON text and reads it back', async (_case, key, value, stored) => {
+    await StorageManager.store(key, value);
+    expect(await deviceEntries()).toEqual(stored);
+    expect(await StorageManager.rehydrate(key)).toEqual(value);
   });
 
-  it('keeps the stored sign-in in the secure store only', async () => {
-    const record = { auth: { payload: { access_token: 'a', refresh_token: 'r' }, signature: 's' } };
-    await StorageManager.store('main', record);
-    expect(await ExpoSecureStore.getItemAsync(SECURE_KEY)).toBe(JSON.stringify(record));
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(await StorageManager.rehydrate('main')).toEqual(record);
-  });
-
-  it.each([
+  it.each<[string, unknown]>([
     ['relay', null],
     ['relay', ''],
-    ['main', undefined],
+    ['relay', undefined],
     ['main', 0],
     ['main', false],
-  ])('removes the key of %s for %p', async (prefix, value) => {
-    await StorageManager.store(prefix, { token: 'x' });
-    await StorageManager.store(prefix, value);
-    expect(await StorageManager.rehydrate(prefix)).toBeNull();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    ['', null],
+  ])('removes the entry of %p for %p and leaves no "null" behind', async (key, value) => {
+    await StorageManager.store(key, { token: 'x' });
+    await StorageManager.store(key, value);
+    expect(await StorageManager.rehydrate(key)).toBeNull();
+    expect(await deviceEntries()).toEqual({});
+  });
+
+  it('reads a key never written as null', async () => {
+    expect(await StorageManager.rehydrate('global')).toBeNull();
   });
 
   const deviceKeys = {
     global: {
       write: (text: string) => AsyncStorage.setItem('@Corvantis:storage:global', text),
-      read: () => AsyncStorage.getItem('@Corvantis:storage:global'),
     },
     main: {
       write: (text: string) => ExpoSecureStore.setItemAsync(SECURE_KEY, text),
-      read: () => ExpoSecureStore.getItemAsync(SECURE_KEY),
     },
   };
 
   it.each(['global', 'main'] as const)(
-    'reads nothing stored as null and a %s text that is not JSON as absent, removing it',
-    async (prefix) => {
-      expect(await StorageManager.rehydrate(prefix)).toBeNull();
-      await deviceKeys[prefix].write('{broken');
-      expect(await StorageManager.rehydrate(prefix)).toBeNull();
-      expect(await deviceKeys[prefix].read()).toBeNull();
+    'reads a %s text that is not JSON as absent, and removes it',
+    async (key) => {
+      await deviceKeys[key].write('{broken');
+      expect(await StorageManager.rehydrate(key)).toBeNull();
+      expect(await deviceEntries()).toEqual({});
     },
   );
 });

@@ -8,12 +8,13 @@ export type StoragePrefix = 'relay' | 'main' | 'global' | (string & {});
 // The stored sign-in holds the user's tokens: it goes to the device's secure store.
 const SECURE_PREFIXES: ReadonlySet<string> = new Set(['main']);
 
-function keyOf(prefix: StoragePrefix): string {
-  return `${KEY_ROOT}:${prefix}`;
+// A missing or empty caller key leaves the root alone, without a trailing colon.
+function keyOf(prefix: StoragePrefix | undefined): string {
+  return prefix ? `${KEY_ROOT}:${prefix}` : KEY_ROOT;
 }
 
-function storeOf(prefix: StoragePrefix): SecureStoreLayer {
-  return SECURE_PREFIXES.has(prefix) ? SecureStore : AsyncStorage;
+function storeOf(prefix: StoragePrefix | undefined): SecureStoreLayer {
+  return prefix !== undefined && SECURE_PREFIXES.has(prefix) ? SecureStore : AsyncStorage;
 }
 
 /** The device store of the framework's prefixes: one JSON value per prefix. */

@@ -6,7 +6,7 @@ export function useBlobHandler(
   path: string,
   params?: Record<string, unknown>,
   _options?: unknown,
-): (fetcher?: unknown) => Promise<string> {
+): (...given: unknown[]) => Promise<string> {
   const [url] = useDownloadURL(path, params);
   return useCallback(async () => url, [url]);
 }

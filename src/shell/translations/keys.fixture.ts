@@ -523,6 +523,7 @@ export const TRANSLATION_KEYS: readonly string[] = [
   'order.status.attributed',
   'order.status.standby',
   'order.status.planned',
+  'order.status.quotation',
   'transactionStatus.status.created',
   'transactionStatus.status.unauthorized',
   'company.name',

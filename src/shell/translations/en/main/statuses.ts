@@ -62,6 +62,7 @@ export const EnStatusTexts = {
       attributed: 'Attributed',
       standby: 'Search driver',
       planned: 'Planned',
+      quotation: 'Quotation',
     },
   },
   transactionStatus: {

@@ -29,7 +29,7 @@ export const FrOrderStatusTexts = {
 export const FrOrderTexts = {
   ref: 'Référence de la réservation :',
   planned: 'Planifiée',
-  status: { ...FrOrderStatusTexts },
+  status: { ...FrOrderStatusTexts, quotation: 'Devis' },
 };
 
 export const FrTransactionStatusTexts = {

@@ -1,0 +1,1 @@
+export { useCurrentDomain, useDetailedCurrentDomain } from './useCurrentDomain';

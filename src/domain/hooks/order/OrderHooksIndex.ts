@@ -1,0 +1,10 @@
+export {
+  useOrderStatus,
+  useOrderStatusList,
+  useOrderStatusColor,
+  useOrderStatusColorList,
+  useBillingStatusList,
+  useBillingStatusColor,
+  useBillingStatusColorList,
+  useOrderPaymentMessage,
+} from './orderStatus';

@@ -1,0 +1,1 @@
+export { useTransactionStatus } from './useTransactionStatus';

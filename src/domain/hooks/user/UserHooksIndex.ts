@@ -1,0 +1,1 @@
+export { useActiveUser, useActiveUserInfo } from './activeUser';

@@ -1,0 +1,1 @@
+export { DrawerRouter } from './DrawerRouter';

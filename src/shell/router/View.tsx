@@ -1,0 +1,70 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, type ComponentType, type Ref } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { hooks } from '../../framework';
+import { KitThemeProvider, ToastManager, useKitConfig, type ColorSchemeName } from '../../kit';
+import { useAppColorScheme } from '../adapters';
+import StartGate from '../splash';
+import { GlobalDialogs } from './GlobalDialogs';
+import { getNavigationTheme } from './navigationTheme';
+import { ServerIssueNotice } from './ServerIssueNotice';
+
+export interface RouterProps {
+  /** The route table shown once the start gate opens. */
+  component: ComponentType;
+  waitForAnimation?: boolean;
+  navigationRef?: Ref<NavigationContainerRef<ReactNavigation.RootParamList>>;
+  /** Falls back to the device's scheme instead of "light". */
+  enableColorMode?: boolean;
+}
+
+function schemeName(value: unknown): ColorSchemeName | undefined {
+  return value === 'light' || value === 'dark' ? value : undefined;
+}
+
+/** The stored scheme; without one, "light" (or the device's, with colour mode on). */
+function useScheme(enableColorMode: boolean | undefined): ColorSchemeName {
+  const [stored] = useAppColorScheme();
+  const device = useColorScheme();
+  return schemeName(stored) ?? (enableColorMode ? schemeName(device) : undefined) ?? 'light';
+}
+
+/** The frame of every screen: themed look, roots, start gate, navigator, dialogs and toasts. */
+export function Router({
+  component: Routes,
+  waitForAnimation,
+  navigationRef,
+  enableColorMode,
+}: RouterProps) {
+  const scheme = useScheme(enableColorMode);
+  const relayReady = hooks.useProviderReady('relay');
+  const colors = hooks.useRelayConfig('COLORS');
+  const config = useKitConfig();
+  const theme = useMemo(() => config && getNavigationTheme(config, scheme), [config, scheme]);
+
+  if (!config || !theme) {
+    // A configuration that will never bring colours gets a notice, not a blank screen.
+    return relayReady && !colors ? <ServerIssueNotice /> : null;
+  }
+  return (
+    <KitThemeProvider config={config} scheme={scheme}>
+      <StatusBar style="light" />
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={styles.root}>
+          <StartGate waitForAnimation={waitForAnimation}>
+            <NavigationContainer ref={navigationRef} theme={theme}>
+              <Routes />
+              <GlobalDialogs />
+              <ToastManager />
+            </NavigationContainer>
+          </StartGate>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </KitThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,7 @@
+import { Conntainer } from './Container';
+
+export { Router as Component } from './View';
+export type { RouterProps } from './View';
+export { Conntainer };
+export { getNavigationTheme, getInitialOptions } from './navigationTheme';
+export default Conntainer;
