@@ -3,10 +3,20 @@ import type { Backend } from './backend';
 import type { ChangeEvent } from './database';
 import { internalError, refuse, ServerError, type ErrorBody } from './errors';
 import { isRecord, isText, type JsonRecord } from './guards';
-import { argsRecord, readBody, sendError, sendJson } from './http';
+import { argsRecord, parseJson, readBody, sendError, sendJson } from './http';
 import type { SocketHub } from './socket';
 
 export const CONTROL_PREFIX = '/__control/';
+
+// Names Socket.IO keeps for itself: emitting one throws.
+const RESERVED_EVENTS = new Set([
+  'connect',
+  'connect_error',
+  'disconnect',
+  'disconnecting',
+  'newListener',
+  'removeListener',
+]);
 
 function changeEvent(body: JsonRecord): ChangeEvent {
   if (body.event === undefined || body.event === 'records_updated') return 'records_updated';
@@ -66,16 +76,7 @@ export class Control {
       if (request.headers.origin !== undefined)
         throw refuse.forbidden('ORIGIN_REFUSED', 'Not for web pages');
       const text = await readBody(request);
-      let body: JsonRecord = {};
-      if (text.trim() !== '') {
-        try {
-          body = argsRecord(JSON.parse(text));
-        } catch (caught) {
-          throw caught instanceof ServerError
-            ? caught
-            : refuse.argument('MALFORMED_DATA', 'The body is not JSON text');
-        }
-      }
+      const body: JsonRecord = text.trim() === '' ? {} : argsRecord(parseJson(text, 'The body'));
       const segments = url.pathname
         .slice(CONTROL_PREFIX.length)
         .split('/')
@@ -109,6 +110,9 @@ export class Control {
     if (route === 'POST sockets' && second === 'drop') return { dropped: hub.drop(body.user_id) };
     if (route === 'POST sockets' && second === 'emit') {
       if (!isText(body.event)) throw refuse.missing(['event']);
+      if (RESERVED_EVENTS.has(body.event)) {
+        throw refuse.argument('INVALID_ARGUMENT', `"${body.event}" is a reserved event name`);
+      }
       return { sent: hub.emit(body.user_id, body.event, body.payload) };
     }
     if (head === 'records' && second) return this.records(method, this.model(second), third, body);

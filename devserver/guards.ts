@@ -43,3 +43,17 @@ export function deepEqual(a: unknown, b: unknown): boolean {
 export function clone<T>(value: T): T {
   return structuredClone(value);
 }
+
+/** Whether records and lists nest deeper than `limit` levels; walked without recursion. */
+export function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop()!;
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth >= limit) return true;
+    for (const entry of Array.isArray(current) ? current : Object.values(current)) {
+      if (typeof entry === 'object' && entry !== null) pending.push([entry, depth + 1]);
+    }
+  }
+  return false;
+}

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { refuse, ServerError, type ErrorBody } from './errors';
-import { isRecord, type JsonRecord } from './guards';
+import { isRecord, nestedDeeperThan, type JsonRecord } from './guards';
 
 /** The application accepts answers and sends bodies of up to 42 MiB; so does this server. */
 export const BODY_LIMIT = 44040192;
@@ -58,7 +58,11 @@ export function corsHeaders(request: IncomingMessage): Record<string, string> {
   };
 }
 
-export function readBody(request: IncomingMessage): Promise<string> {
+export async function readBody(request: IncomingMessage): Promise<string> {
+  return (await readBodyBytes(request)).toString('utf8');
+}
+
+export function readBodyBytes(request: IncomingMessage): Promise<Buffer> {
   return new Promise((done, failed) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -78,17 +82,28 @@ export function readBody(request: IncomingMessage): Promise<string> {
       }
       if (!refused) chunks.push(chunk);
     });
-    request.on('end', () => refused || done(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => refused || done(Buffer.concat(chunks)));
     request.on('error', failed);
   });
 }
 
-function parseJson(text: string, where: string): unknown {
+/** Deeper bodies are refused before anything walks them (the report, the records, the answer). */
+export const BODY_DEPTH_LIMIT = 1000;
+
+export function parseJson(text: string, where: string): unknown {
+  let value: unknown;
   try {
-    return JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
     throw refuse.argument('MALFORMED_DATA', `${where} is not JSON text`);
   }
+  if (nestedDeeperThan(value, BODY_DEPTH_LIMIT)) {
+    throw refuse.argument(
+      'MALFORMED_DATA',
+      `${where} nests deeper than ${BODY_DEPTH_LIMIT} levels`,
+    );
+  }
+  return value;
 }
 
 /**

@@ -36,15 +36,35 @@ export interface OutboxEntry {
 }
 
 const LIMIT = 2000;
-// Secrets typed by users are kept out of the report; their presence still shows.
-const MASKED = new Set(['password', 'old_password', 'new_password']);
+// Secrets are kept out of the report, by key name; their presence still shows.
+const MASKED = new Set([
+  'password',
+  'old_password',
+  'new_password',
+  'pwd',
+  'token',
+  'access_token',
+  'refresh_token',
+  'expired_token',
+  'secret',
+  'code',
+  'payload',
+  'signature',
+  'pin',
+  'otp',
+  'cvc',
+  'cvv',
+  'card_number',
+  'authorization',
+]);
 
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (typeof value !== 'object' || value === null) return value;
   const masked: JsonRecord = {};
   for (const [key, entry] of Object.entries(value)) {
-    masked[key] = MASKED.has(key) && typeof entry === 'string' ? '***' : maskSecrets(entry);
+    const secret = MASKED.has(key.toLowerCase()) && entry !== null && entry !== undefined;
+    masked[key] = secret ? '***' : maskSecrets(entry);
   }
   return masked;
 }

@@ -3,6 +3,7 @@ import { refuse } from './errors';
 import { idKey, isRecord, isRecordId, isTextList, type JsonRecord } from './guards';
 import { parseSearch, runSearch } from './query';
 import type { ModelSeed } from './seed';
+import { PHOTO_METHODS } from './photos';
 
 export interface MethodCall {
   backend: Backend;
@@ -90,6 +91,7 @@ function populateOption(args: JsonRecord): string[] {
 
 /** The model methods this server answers; schema.json lists which models offer which. */
 export const METHODS: Record<string, MethodDefinition> = {
+  ...PHOTO_METHODS,
   get: {
     verb: 'GET',
     path: (model) => model.name,

@@ -4,13 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PASSENGERS, type TestServer } from '../../devserver/testing';
 import { ProviderInstance } from '../framework';
 import { StorageManager } from '../shell/adapters';
-import {
-  DEVICE,
-  freshDevice,
-  requestsSeen,
-  startApp,
-  startBackend,
-} from '../framework/providers/relay/testing/standInApp';
+import { DEVICE, freshDevice, requestsSeen, startApp, startBackend } from '../testing/standInApp';
 import { cacheTimeBefore, fixClockOnly } from '../framework/providers/relay/testing/clock';
 
 const DEMO = { gsm: PASSENGERS.demo.gsm, password: PASSENGERS.demo.password };
@@ -79,9 +73,17 @@ describe('finding the back end through the relay', () => {
     expect(relay().getIdentity()).toBe('identity-cached');
   });
 
-  it('replaces a cache older than an hour, asking under the stored identity', async () => {
-    await StorageManager.store('relay', cacheWritten(61));
+  it.each([
+    ['older than an hour', () => cacheWritten(61)],
+    ['dated tomorrow', () => cacheWritten(-24 * 60)],
+    [
+      'whose port names another host',
+      () => ({ ...cacheWritten(1), default: { host: '127.0.0.1', port: '8080@evil.com' } }),
+    ],
+  ])('replaces a cache %s, asking under the stored identity', async (_case, cache) => {
+    await StorageManager.store('relay', cache());
     await startApp(backend);
+    expect(relay().getMainContact().getRootURL()).toBe(`${backend.server.origin}/api/v3`);
     expect(await requestsSeen(backend)).toEqual(['GET servers']);
     expect(await sentIdentities()).toEqual(['identity-cached']);
     expect(await StorageManager.rehydrate('relay')).toMatchObject({

@@ -1,5 +1,3 @@
-export { currentOS } from './os';
-export type { OSName } from './os';
 export { PushMessaging } from './push';
 export type {
   BackgroundMessageHandler,
@@ -35,3 +33,5 @@ export type {
   LocationServiceState,
   ServiceLocation,
 } from './backgroundLocation';
+export { platformName, isAndroid, isIOS, isWeb } from './device';
+export type { PlatformName } from './device';

@@ -68,7 +68,7 @@ export function useRelayServer(): ServerRecord | null {
 /** "http(s)://host:port" of the back end; empty until the relay has named the server. */
 export function useServerURL(): string {
   const server = useRelayServer();
-  return server ? serverURL(server) : '';
+  return (server && serverURL(server)) ?? '';
 }
 
 export function useIdentity(): string | null {

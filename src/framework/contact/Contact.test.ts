@@ -11,7 +11,7 @@ import {
   NotFoundError,
 } from '../errors';
 import { Contact } from './Contact';
-import { rootURL } from './url';
+import { rootURL, serverURL } from './url';
 
 interface Seen {
   method: string;
@@ -115,6 +115,40 @@ describe('root URL', () => {
     expect(rootURL({ host, port: serverPort }, prefix)).toBe(expected);
     const contact = new Contact(new Root().getProvider('relay')!, 'relay');
     expect(contact.init(host, serverPort, {}, { prefix }).getRootURL()).toBe(expected);
+  });
+});
+
+describe('server addresses', () => {
+  it.each([
+    ['127.0.0.1', '8080@evil.com'],
+    ['127.0.0.1', '8080/evil'],
+    ['127.0.0.1', '8080#x'],
+    ['127.0.0.1', '8080?x=1'],
+    ['127.0.0.1', '80a'],
+    ['127.0.0.1', ' 80'],
+    ['127.0.0.1', '0'],
+    ['127.0.0.1', '65536'],
+    ['127.0.0.1', 8080.5],
+    ['127.0.0.1', ''],
+    ['evil.com@127.0.0.1', '8080'],
+    ['127.0.0.1/evil', '8080'],
+    ['127.0.0.1:99', '8080'],
+    ['', '443'],
+    ['exa mple.com', '443'],
+  ])('refuses host %p with port %p: no address, no root URL', (host, serverPort) => {
+    expect(serverURL({ host, port: serverPort })).toBeNull();
+    const contact = new Contact(new Root().getProvider('relay')!, 'main').init(host, serverPort);
+    expect(contact.getRootURL()).toBeNull();
+  });
+
+  it.each([
+    ['127.0.0.1', '1', 'http://127.0.0.1:1'],
+    ['LOCALHOST', 65535, 'http://localhost:65535'],
+    ['[::1]', '8080', 'http://[::1]:8080'],
+    ['api.example.com', '80', 'https://api.example.com:80'],
+    ['10.0.0.2', '8080', 'https://10.0.0.2:8080'],
+  ])('takes host %p with port %p as %s', (host, serverPort, expected) => {
+    expect(serverURL({ host, port: serverPort })).toBe(expected);
   });
 });
 

@@ -180,8 +180,8 @@ export class Model extends Provider<ModelListener> {
 
   /**
    * A pushed change: a record sent in `references` replaces the held one (and is taken even
-   * when none is held); otherwise the changed fields of `full_diff` are laid over a held record.
-   * A change for a record neither held nor sent is dropped.
+   * when none is held); otherwise the changed fields of `full_diff` are laid over a held record,
+   * its primary key kept. A change for a record neither held nor sent is dropped.
    */
   updateRecords(record_ids: unknown, full_diff?: unknown, references?: unknown): RecordId[] {
     const sent = new Map<string, PlainRecord>();
@@ -195,8 +195,11 @@ export class Model extends Provider<ModelListener> {
       const held = this.records.get(idKey(id));
       let written: RecordId | null = null;
       if (reference) written = this.write(reference, false);
-      else if (held && isPlainRecord(full_diff))
-        written = this.write({ ...held, ...full_diff }, true);
+      else if (held && isPlainRecord(full_diff)) {
+        // A diff never moves a record to another primary key.
+        const key = this.getPrimaryKey();
+        written = this.write({ ...held, ...full_diff, [key]: held[key] }, true);
+      }
       if (written !== null) touched.push(written);
     }
     return touched;

@@ -1,4 +1,5 @@
-import { isPlainRecord, type PlainRecord } from '../utils/records';
+import { ArgumentError } from '../errors';
+import { isPlainRecord, nestedDeeperThan, type PlainRecord } from '../utils/records';
 import { idKey, isUsableId } from './ids';
 import type { Model } from './Model';
 import type { ModelRecords } from './types';
@@ -10,6 +11,9 @@ export interface ModelDirectory {
 }
 
 export const BOOKKEEPING_FIELDS = ['_checksum', '_stale', '_complete'] as const;
+
+/** Far beyond any populate path or embedded value; deeper answers and pushes are refused. */
+export const MAX_RECORD_DEPTH = 64;
 
 function carriesKey(model: Model, records: readonly PlainRecord[]): boolean {
   return records.every((record) => isUsableId(record[model.getPrimaryKey()]));
@@ -55,6 +59,11 @@ export function flattenAnswer(
   answer: unknown,
   directory: ModelDirectory,
 ): ModelRecords {
+  if (nestedDeeperThan(answer, MAX_RECORD_DEPTH)) {
+    throw new ArgumentError(`Records nested deeper than ${MAX_RECORD_DEPTH} levels`, {
+      context: { model: model.getName() },
+    });
+  }
   const batches = new Map<Model, Map<string, PlainRecord>>([[model, new Map()]]);
 
   const add = (owner: Model, record: PlainRecord): unknown => {

@@ -15,6 +15,23 @@ export function isPlainRecord(value: unknown): value is PlainRecord {
   return prototype === Object.prototype || prototype === null;
 }
 
+/**
+ * Whether records and lists in the value nest deeper than `limit` levels; walked without
+ * recursion, so that the check itself survives any value from outside.
+ */
+export function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop()!;
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth >= limit) return true;
+    for (const entry of Array.isArray(current) ? current : Object.values(current)) {
+      if (typeof entry === 'object' && entry !== null) pending.push([entry, depth + 1]);
+    }
+  }
+  return false;
+}
+
 // Keys that would reach an object's prototype rather than an entry of its own.
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 

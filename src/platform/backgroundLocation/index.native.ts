@@ -1,3 +1,4 @@
+import type { TwinOf } from '../twin';
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { createLocationService, DESIRED_ACCURACY_HIGH } from './service';
@@ -6,6 +7,7 @@ import type {
   LocationConfig,
   LocationSource,
   ServiceLocation,
+  BackgroundLocationTwin,
 } from './types';
 
 const TASK_NAME = 'tamblin-location-updates';
@@ -73,3 +75,6 @@ const expoSource: LocationSource = {
 };
 
 export const BackgroundLocation = createLocationService(expoSource);
+
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<BackgroundLocationTwin, typeof import('./index.native')>;

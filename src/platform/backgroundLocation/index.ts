@@ -1,4 +1,4 @@
-import type { BackgroundLocationLayer } from './types';
+import type { BackgroundLocationTwin } from './types';
 
 export type {
   BackgroundLocationLayer,
@@ -9,4 +9,4 @@ export type {
   ServiceLocation,
 } from './types';
 // The implementation is backgroundLocation/index.native.ts or backgroundLocation/index.web.ts.
-export declare const BackgroundLocation: BackgroundLocationLayer;
+export declare const BackgroundLocation: BackgroundLocationTwin['BackgroundLocation'];

@@ -1,5 +1,11 @@
+import type { TwinOf } from '../twin';
 import { createLocationService, DESIRED_ACCURACY_HIGH } from './service';
-import type { CurrentPositionRequest, LocationSource, ServiceLocation } from './types';
+import type {
+  CurrentPositionRequest,
+  LocationSource,
+  ServiceLocation,
+  BackgroundLocationTwin,
+} from './types';
 
 function fromBrowser(position: GeolocationPosition): ServiceLocation {
   const { latitude, longitude, altitude, speed, heading, accuracy } = position.coords;
@@ -49,3 +55,6 @@ const browserSource: LocationSource = {
 };
 
 export const BackgroundLocation = createLocationService(browserSource);
+
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<BackgroundLocationTwin, typeof import('./index.web')>;

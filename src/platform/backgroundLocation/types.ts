@@ -82,3 +82,8 @@ export interface LocationSource {
   ): Promise<Unsubscribe>;
   currentPosition(request: CurrentPositionRequest): Promise<ServiceLocation>;
 }
+
+/** What each backgroundLocation twin exports. */
+export interface BackgroundLocationTwin {
+  BackgroundLocation: BackgroundLocationLayer;
+}

@@ -1,3 +1,4 @@
+import type { TwinOf } from '../twin';
 import * as BackgroundTask from 'expo-background-task';
 import { Platform } from 'react-native';
 import {
@@ -8,7 +9,12 @@ import {
   requestNotifications,
   type Permission,
 } from 'react-native-permissions';
-import type { NotificationPermissionAnswer, PermissionLayer, PermissionStatus } from './types';
+import type {
+  NotificationPermissionAnswer,
+  PermissionLayer,
+  PermissionStatus,
+  PermissionTwin,
+} from './types';
 
 const STATUSES: readonly PermissionStatus[] = [
   'granted',
@@ -38,3 +44,6 @@ export const PermissionService = {
   backgroundFetchAvailable: async () =>
     (await BackgroundTask.getStatusAsync()) === BackgroundTask.BackgroundTaskStatus.Available,
 } satisfies PermissionLayer;
+
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<PermissionTwin, typeof import('./index.native')>;

@@ -1,4 +1,4 @@
-import type { PermissionLayer } from './types';
+import type { PermissionTwin } from './types';
 
 export type {
   NotificationOption,
@@ -7,4 +7,4 @@ export type {
   PermissionStatus,
 } from './types';
 // The implementation is permissions/index.native.ts or permissions/index.web.ts.
-export declare const PermissionService: PermissionLayer;
+export declare const PermissionService: PermissionTwin['PermissionService'];

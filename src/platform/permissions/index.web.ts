@@ -1,4 +1,5 @@
-import type { PermissionLayer, PermissionStatus } from './types';
+import type { TwinOf } from '../twin';
+import type { PermissionLayer, PermissionStatus, PermissionTwin } from './types';
 
 // The browser knows a few of the phone's permissions under its own names.
 const BROWSER_NAMES: Record<string, PermissionName> = {
@@ -44,3 +45,6 @@ export const PermissionService = {
   checkLocationAccuracy: async () => 'full',
   backgroundFetchAvailable: async () => false,
 } satisfies PermissionLayer;
+
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<PermissionTwin, typeof import('./index.web')>;

@@ -22,3 +22,8 @@ export interface PermissionLayer {
   /** Whether background work (fetch) may run. */
   backgroundFetchAvailable(): Promise<boolean>;
 }
+
+/** What each permissions twin exports. */
+export interface PermissionTwin {
+  PermissionService: PermissionLayer;
+}

@@ -1,6 +1,7 @@
+import type { TwinOf } from '../twin';
 import * as Notifications from 'expo-notifications';
 import { toPushMessage } from './message';
-import type { PushMessage, PushServiceLayer } from './types';
+import type { PushMessage, PushServiceLayer, PushTwin } from './types';
 
 let initialHandedOver = false;
 
@@ -61,3 +62,6 @@ export const PushMessaging = {
     return response ? fromRequest(response.notification.request) : null;
   },
 } satisfies PushServiceLayer;
+
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<PushTwin, typeof import('./index.native')>;

@@ -1,4 +1,4 @@
-import type { PushServiceLayer } from './types';
+import type { PushTwin } from './types';
 
 export type {
   BackgroundMessageHandler,
@@ -8,4 +8,4 @@ export type {
   PushServiceLayer,
 } from './types';
 // The implementation is push/index.native.ts or push/index.web.ts, picked by the bundler.
-export declare const PushMessaging: PushServiceLayer;
+export declare const PushMessaging: PushTwin['PushMessaging'];

@@ -1,5 +1,6 @@
+import type { TwinOf } from '../twin';
 import { toPushMessage } from './message';
-import type { PushMessageHandler, PushServiceLayer } from './types';
+import type { PushMessageHandler, PushServiceLayer, PushTwin } from './types';
 
 // Browsers get no messages of the platform's messaging service: the page's own origin may post
 // {pushMessage: "foreground" | "opened", message} to the window, which is how a test delivers one.
@@ -52,3 +53,6 @@ export const PushMessaging = {
     return null;
   },
 } satisfies PushServiceLayer;
+
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<PushTwin, typeof import('./index.web')>;

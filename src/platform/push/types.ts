@@ -27,3 +27,8 @@ export interface PushServiceLayer {
   /** The notification that launched the application from closed, handed over once per run. */
   getInitialNotification(): Promise<PushMessage | null>;
 }
+
+/** What each push twin exports. */
+export interface PushTwin {
+  PushMessaging: PushServiceLayer;
+}

@@ -1,6 +1,7 @@
+import type { TwinOf } from '../twin';
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 import { shippedSound } from './shipped';
-import type { SoundHandle, SoundLayer } from './types';
+import type { SoundHandle, SoundLayer, SoundTwin } from './types';
 
 function handleOf(player: AudioPlayer): SoundHandle {
   return {
@@ -28,3 +29,6 @@ export const SoundPlayer = {
     }),
   load: async (fileName) => handleOf(createAudioPlayer(shippedSound(fileName))),
 } satisfies SoundLayer;
+
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<SoundTwin, typeof import('./index.native')>;

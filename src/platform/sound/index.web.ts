@@ -1,6 +1,7 @@
+import type { TwinOf } from '../twin';
 import { Asset } from 'expo-asset';
 import { shippedSound } from './shipped';
-import type { SoundHandle, SoundLayer } from './types';
+import type { SoundHandle, SoundLayer, SoundTwin } from './types';
 
 function handleOf(audio: HTMLAudioElement): SoundHandle {
   return {
@@ -31,3 +32,6 @@ export const SoundPlayer = {
     return handleOf(audio);
   },
 } satisfies SoundLayer;
+
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<SoundTwin, typeof import('./index.web')>;

@@ -15,3 +15,8 @@ export interface SoundLayer {
   /** Rejects for a name that no shipped sound has, or a sound that fails to load. */
   load(fileName: string): Promise<SoundHandle>;
 }
+
+/** What each sound twin exports. */
+export interface SoundTwin {
+  SoundPlayer: SoundLayer;
+}

@@ -1,8 +1,8 @@
+import { Platform } from 'react-native';
 import { MismatchError } from '../../framework';
-import { currentOS, PermissionService, type PermissionStatus } from '../../platform';
+import { PermissionService, type PermissionStatus } from '../../platform';
 import { Permission } from './Permission';
 
-jest.mock('../../platform/os', () => ({ currentOS: jest.fn(() => 'ios') }));
 jest.mock('../../platform/permissions', () => ({
   PermissionService: {
     osMajorVersion: 17,
@@ -16,10 +16,9 @@ jest.mock('../../platform/permissions', () => ({
 }));
 
 const layer = jest.mocked(PermissionService);
-const os = jest.mocked(currentOS);
 
 function onOS(name: 'ios' | 'android', majorVersion = 17) {
-  os.mockReturnValue(name);
+  jest.replaceProperty(Platform, 'OS', name);
   (layer as { osMajorVersion: number }).osMajorVersion = majorVersion;
 }
 

@@ -1,6 +1,6 @@
 import { MismatchError } from '../../framework';
 import {
-  currentOS,
+  isIOS,
   PermissionService,
   type NotificationOption,
   type NotificationPermissionAnswer,
@@ -24,7 +24,6 @@ const IOS = {
   tracking: 'ios.permission.APP_TRACKING_TRANSPARENCY',
 } as const;
 
-const isIOS = () => currentOS() === 'ios';
 const pick = (android: string, ios: string) => (isIOS() ? ios : android);
 
 /** The runtime permissions, as yes or no, or a MismatchError where asking makes no sense. */

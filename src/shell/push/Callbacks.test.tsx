@@ -1,12 +1,11 @@
+import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hooks } from '../../framework';
 import { ConfirmationDialog, InformationDialog } from '../../kit';
-import { dialogEntry, renderWithDialogs } from '../../forms/testing/renderWithDialogs';
-import { currentOS, recordedAnalyticsEvents, type PushMessage } from '../../platform';
+import { dialogEntry, renderWithDialogs } from '../../testing/renderWithDialogs';
+import { recordedAnalyticsEvents, type PushMessage } from '../../platform';
 import { Callbacks, onPushReceivedHandler, type OpenDialog } from './Callbacks';
 import { SoundService } from './SoundService';
-
-jest.mock('../../platform/os', () => ({ currentOS: jest.fn(() => 'ios') }));
 
 const play = jest.spyOn(SoundService.getInstance(), 'play').mockImplementation(() => undefined);
 const stop = jest.spyOn(SoundService.getInstance(), 'stop');
@@ -16,9 +15,11 @@ const message = (
   data: Record<string, string> = {},
 ): PushMessage => ({ notification, data });
 
+const onOS = (name: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', name);
+
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(currentOS).mockReturnValue('ios');
+  onOS('ios');
 });
 
 describe('which messages open a dialog', () => {
@@ -71,7 +72,7 @@ describe('which messages open a dialog', () => {
     ['android', { sound: 'ring.wav' }, { sound: 'other.wav' }, 'other.wav'],
     ['android', { sound: 'ring.wav' }, {}, undefined],
   ] as const)('on %s the sound comes from %p / %p', (os, notification, data, sound) => {
-    jest.mocked(currentOS).mockReturnValue(os);
+    onOS(os);
     const openDialog = jest.fn<void, Parameters<OpenDialog>>();
     onPushReceivedHandler(
       openDialog,

@@ -1,4 +1,4 @@
-import { currentOS, type PushMessage } from '../../platform';
+import { isAndroid, type PushMessage } from '../../platform';
 import { SoundService } from './SoundService';
 
 export type OpenDialog = (name: string, extra?: Record<string, unknown>, state?: unknown) => void;
@@ -19,7 +19,7 @@ export function onPushReceivedHandler(
     const title = notification?.title;
     const description = notification?.body;
     if (!title || description === undefined || data.ignore_popup) return;
-    const sound = currentOS() === 'android' ? data.sound : notification?.sound;
+    const sound = isAndroid() ? data.sound : notification?.sound;
     // Closing or answering the dialog ends its sound, also one that repeats endlessly.
     if (data.type === 'confirmation') {
       const labels = {

@@ -1,7 +1,7 @@
-import { currentOS, SoundPlayer, type SoundHandle } from '../../platform';
+import { Platform } from 'react-native';
+import { SoundPlayer, type SoundHandle } from '../../platform';
 import { SoundService, soundFileName } from './SoundService';
 
-jest.mock('../../platform/os', () => ({ currentOS: jest.fn(() => 'ios') }));
 jest.mock('../../platform/sound', () => ({
   SoundPlayer: { setAudioMode: jest.fn(async () => undefined), load: jest.fn() },
 }));
@@ -19,6 +19,8 @@ function sound(): jest.Mocked<SoundHandle> {
   };
 }
 
+const onOS = (name: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', name);
+
 beforeEach(() => {
   player.load.mockReset();
   SoundService.getInstance().stop();
@@ -35,7 +37,7 @@ test.each([
   ['android', 'ring.wav.wav', 'ring'],
   ['android', 'ring.mp3', 'ring.mp3'],
 ] as const)('on %s the sound %s is loaded as %s', (os, name, fileName) => {
-  jest.mocked(currentOS).mockReturnValue(os);
+  onOS(os);
   expect(soundFileName(name)).toBe(fileName);
 });
 

@@ -1,8 +1,8 @@
-import { currentOS, SoundPlayer, type SoundHandle } from '../../platform';
+import { isAndroid, SoundPlayer, type SoundHandle } from '../../platform';
 
 /** Android ships a sound as a resource named without ".wav"; iOS under its full name. */
 export function soundFileName(name: string): string {
-  if (currentOS() !== 'android') return name;
+  if (!isAndroid()) return name;
   const end = name.indexOf('.wav');
   return end === -1 ? name : name.slice(0, end);
 }

@@ -6,7 +6,7 @@ import { useThemeName } from 'tamagui';
 import { hooks, ProviderInstance, toastQueue } from '../../framework';
 import { FormProviderComponent } from '../../forms';
 import { handleConfig } from '../../kit';
-import { startGlobalState } from '../../forms/testing/renderWithDialogs';
+import { startGlobalState } from '../../testing/renderWithDialogs';
 import { RootPages } from '../pages';
 import { Router } from './View';
 import { getInitialOptions, getNavigationTheme } from './navigationTheme';
@@ -17,6 +17,12 @@ jest.mock('../../kit/theme/config', () => {
   return { ...actual, handleConfig: jest.fn(actual.handleConfig) };
 });
 const built = jest.requireMock<{ handleConfig: jest.Mock }>('../../kit/theme/config').handleConfig;
+
+// The frame is tried with the start gate open; the gate has tests of its own.
+jest.mock('../splash', () => ({
+  __esModule: true,
+  default: ({ children }: { children?: unknown }) => children,
+}));
 
 const COLORS = { primary: '#1f3a5f' };
 

@@ -80,6 +80,17 @@ describe('relay start', () => {
     ['a cache without a server', { ...cacheWritten(1), default: {} }, 'identity-old'],
     ['a cache without its time', { ...cacheWritten(1), fetchedAt: undefined }, 'identity-old'],
     ['a stored text instead of a cache', 'garbage', ''],
+    ['a cache dated tomorrow (a wrong device clock)', cacheWritten(-24 * 60), 'identity-old'],
+    [
+      'a cache whose port names another host',
+      { ...cacheWritten(1), default: { host: '127.0.0.1', port: '8080@evil.com' } },
+      'identity-old',
+    ],
+    [
+      'a cache whose host is no plain name',
+      { ...cacheWritten(1), default: { host: 'evil.com/x?', port: '443' } },
+      'identity-old',
+    ],
   ])('with %s asks for "servers" and caches the answer', async (_case, cache, sentIdentity) => {
     const { relay, items, started } = await startRelay({}, cache);
     await started;
@@ -101,8 +112,11 @@ describe('relay start', () => {
     expect(relay.getCDNContact().getRootURL()).toBe('https://cdn.example.com:443/assets/v2');
   });
 
-  it('uses a cache written 59 minutes ago without a request and leaves it as it was', async () => {
-    const cache = cacheWritten(59);
+  it.each([
+    ['59 minutes ago', 59],
+    ['30 seconds ahead (clock skew)', -0.5],
+  ])('uses a cache written %s without a request and leaves it as it was', async (_case, ago) => {
+    const cache = cacheWritten(ago);
     const { relay, items, started } = await startRelay({}, cache);
     await started;
     expect(peer.seen).toHaveLength(0);
@@ -114,8 +128,15 @@ describe('relay start', () => {
     expect(relay.getAllExtras()).toEqual({ IVR_MAP: { 1: 'a' } });
   });
 
-  it('sends the back end to the relay itself when the answer names no server', async () => {
-    peer.answer('GET servers', { body: { identity: 'identity-new' } });
+  it.each([
+    ['names no server', {}],
+    ['gives a port that names another host', { host: '127.0.0.1', port: '4000@evil.com' }],
+    ['gives the port 0', { host: '127.0.0.1', port: 0 }],
+    ['gives a host with a path', { host: 'evil.com/x', port: '4000' }],
+  ])('sends the back end to the relay itself when the answer %s', async (_case, server) => {
+    peer.answer('GET servers', {
+      body: { identity: 'identity-new', servers: { default: server } },
+    });
     const { relay, started } = await startRelay();
     await started;
     expect(relay.getDefaultServer()).toEqual({ host: '127.0.0.1', port: peer.port });

@@ -1,4 +1,4 @@
-import type { ServerRecord } from '../../contact/url';
+import { isPlainHost, isPort, isServer, type ServerRecord } from '../../contact/url';
 import { getPath, isRecord, type PlainRecord } from '../../utils/records';
 
 export type ConfigRecord = PlainRecord;
@@ -44,11 +44,16 @@ function recordOrEmpty(value: unknown): ConfigRecord {
   return isRecord(value) ? value : {};
 }
 
+/** The server's parts; a part that is there but no plain host or port refuses the whole. */
 function serverPart(value: unknown): Partial<ServerRecord> {
   if (!isRecord(value)) return {};
   const part: Partial<ServerRecord> = {};
-  if (typeof value.host === 'string' && value.host) part.host = value.host;
-  if ((typeof value.port === 'string' && value.port) || typeof value.port === 'number') {
+  if (value.host !== undefined && value.host !== '') {
+    if (!isPlainHost(value.host)) return {};
+    part.host = value.host;
+  }
+  if (value.port !== undefined && value.port !== '') {
+    if (!isPort(value.port)) return {};
     part.port = value.port;
   }
   return part;
@@ -83,15 +88,21 @@ export function describeCache(cache: unknown): Description {
 }
 
 const CACHE_LIFETIME_MS = 60 * 60 * 1000;
+// A device clock a little behind the one that wrote the cache.
+const CLOCK_SKEW_MS = 60 * 1000;
 
-/** A cache is trusted for one hour after the relay's answer; without a server it is too old. */
+/**
+ * A cache is trusted for one hour after the relay's answer, and only with a usable server; a
+ * time in the future (a wrong device clock) makes it too old rather than fresh until then.
+ */
 export function isFreshCache(cache: unknown, now: number): boolean {
-  const server = getPath(cache, 'default');
   const fetchedAt = getPath(cache, 'fetchedAt');
-  if (!isRecord(server) || Object.keys(server).length === 0) return false;
+  if (!isServer(getPath(cache, 'default'))) return false;
   if (typeof fetchedAt !== 'string') return false;
   const written = parseUTC(fetchedAt);
-  return Number.isFinite(written) && written > now - CACHE_LIFETIME_MS;
+  return (
+    Number.isFinite(written) && written > now - CACHE_LIFETIME_MS && written <= now + CLOCK_SKEW_MS
+  );
 }
 
 // A time written without a zone is read as UTC, not as the device's clock.

@@ -78,9 +78,10 @@ export class Socket extends Provider {
   async init(): Promise<void> {
     if (!this.isAuthenticated()) return;
     const server = this.getRoot().getProvider('relay')?.getDefaultServer();
-    if (!server) return;
+    const url = server ? serverURL(server, 'ws') : null;
+    if (!url) return;
     this.closeConnection();
-    const manager = io(serverURL(server, 'ws'), {
+    const manager = io(url, {
       transports: ['websocket'],
       protocols: [SOCKET_PROTOCOL],
       auth: (send) => {

@@ -1,5 +1,6 @@
+import { MAX_RECORD_DEPTH } from '../../model/flatten';
 import type { RecordUpdate, WatcherEvent } from '../../model/types';
-import { isRecord, type PlainRecord } from '../../utils/records';
+import { isRecord, nestedDeeperThan, type PlainRecord } from '../../utils/records';
 
 /** A "records_updated" event, read from what the channel delivered. */
 export interface RecordsUpdatedEvent extends RecordUpdate {
@@ -18,12 +19,18 @@ function eventName(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+// The records of an event sit two levels down ({references: [record]}).
+function tooDeep(payload: unknown): boolean {
+  return nestedDeeperThan(payload, MAX_RECORD_DEPTH + 2);
+}
+
 export function isRemoval(event_name: string): boolean {
   return event_name.includes('_removed');
 }
 
 export function readRecordsUpdated(payload: unknown): RecordsUpdatedEvent | null {
   if (!isRecord(payload) || typeof payload.model_name !== 'string') return null;
+  if (tooDeep(payload)) return null;
   if (!Array.isArray(payload.record_ids)) return null;
   return {
     model_name: payload.model_name,
@@ -36,6 +43,7 @@ export function readRecordsUpdated(payload: unknown): RecordsUpdatedEvent | null
 
 export function readModelChanged(payload: unknown): ModelChangedEvent | null {
   if (!isRecord(payload) || typeof payload.model_name !== 'string') return null;
+  if (tooDeep(payload)) return null;
   if (!isRecord(payload.record)) return null;
   return {
     model_name: payload.model_name,
@@ -46,7 +54,7 @@ export function readModelChanged(payload: unknown): ModelChangedEvent | null {
 }
 
 export function readWatcherUpdated(payload: unknown): WatcherEvent | null {
-  if (!isRecord(payload)) return null;
+  if (!isRecord(payload) || tooDeep(payload)) return null;
   const { model_name, watcher_id, type } = payload;
   if (typeof model_name !== 'string' || typeof watcher_id !== 'string') return null;
   if (typeof type !== 'string') return null;

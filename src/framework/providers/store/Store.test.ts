@@ -122,6 +122,26 @@ describe('Store', () => {
     expect(views.map((view) => view.callback.mock.calls.length)).toEqual([1, 0, 1]);
   });
 
+  it.each([
+    [
+      'a pushed change',
+      (setup: Setup, order: Record<string, unknown>) => push(setup, 'order', [order]),
+    ],
+    [
+      'an answer',
+      (setup: Setup, order: Record<string, unknown>) =>
+        setup.store.setRecords([{ model_name: 'order', records: [order] }]),
+    ],
+  ])('refuses %s nested 10000 levels deep and keeps what it held', async (_case, write) => {
+    const setup = await loadedStore();
+    push(setup, 'order', [{ order_id: 1, status: 'kept' }]);
+    let order: Record<string, unknown> = { order_id: 2 };
+    for (let level = 3; level < 10000; level += 1) order = { order_id: level, parent: order };
+    expect(() => write(setup, { ...order, order_id: 1, status: 'deep' })).toThrow(ArgumentError);
+    expect(held(setup)).toEqual([{ model_name: 'order', record_ids: [1] }]);
+    expect(setup.store.getModel('order').getRecord(1)).toMatchObject({ status: 'kept' });
+  });
+
   it('finds models whatever the letter case and refuses unknown ones', async () => {
     const { store } = await loadedStore();
     expect(store.getModel('ORDER')).toBe(store.getModel('order'));

@@ -152,12 +152,17 @@ export class Store extends Provider implements ModelStore {
 
   /** Pushed changes; the records they bring stay until the next shaking change. */
   updateRecords(list: unknown): TreeInfo {
-    const changes: Changes = new Map();
-    for (const entry of Array.isArray(list) ? list : []) {
+    // Every entry is flattened before anything is written, so a refused one changes nothing.
+    const entries = (Array.isArray(list) ? list : []).flatMap((entry: unknown) => {
       const model = isRecord(entry) ? this.findModel(entry.model_name) : null;
-      if (!model) continue;
+      return model && isRecord(entry)
+        ? [{ model, entry, batches: model.flattenRecords(entry.references) }]
+        : [];
+    });
+    const changes: Changes = new Map();
+    for (const { model, entry, batches } of entries) {
       let own: PlainRecord[] = [];
-      for (const [owner, records] of this.group(model.flattenRecords(entry.references))) {
+      for (const [owner, records] of this.group(batches)) {
         if (owner === model) own = records;
         else addChanges(changes, owner, owner.setRecords(records));
       }

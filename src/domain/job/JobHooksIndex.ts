@@ -1,0 +1,8 @@
+export {
+  useCurrentJob,
+  useJobNextSteps,
+  useJobNextTransports,
+  useJobCurrentStatus,
+  useJobNextStatus,
+  useJobInfo,
+} from './useJob';
