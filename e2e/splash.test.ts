@@ -69,7 +69,7 @@ const videoEnded = (page: PageSession['page']) =>
 test('the splash plays the operator\'s video from the content location, then "Login" shows', async () => {
   const { page, errors, video } = await load();
   await page.getByTestId('splash-screen').waitFor();
-  await page.getByText('Login', { exact: true }).waitFor();
+  await page.getByTestId('route-Login').waitFor();
   assert.ok(video.length > 0, 'no request for the video');
   for (const answer of video)
     assert.match(answer, /^20[06] \/content\/tamblin\/splashscreen\.mp4$/);
@@ -82,7 +82,7 @@ test('the splash plays the operator\'s video from the content location, then "Lo
 test('a missing video (404) opens the gate too', async () => {
   await suite().backend.control.changeRelayConfig({ CONSTANTS: { SELF_SOURCE_ID: 'nobody' } });
   const { page, errors, video } = await load();
-  await page.getByText('Login', { exact: true }).waitFor();
+  await page.getByTestId('route-Login').waitFor();
   assert.deepEqual(
     [video[0], (await seen(page)).videoEnded],
     ['404 /content/nobody/splashscreen.mp4', false],
@@ -98,7 +98,7 @@ test('a missing video (404) opens the gate too', async () => {
 test('no ASSETS_URL opens the gate without a video', async () => {
   await suite().backend.control.changeRelayConfig({ CONSTANTS: { ASSETS_URL: null } });
   const { page, errors, video } = await load();
-  await page.getByText('Login', { exact: true }).waitFor();
+  await page.getByTestId('route-Login').waitFor();
   assert.equal(await page.locator('video').count(), 0);
   assert.deepEqual(video, []);
   assert.deepEqual(errors, []);
@@ -128,8 +128,8 @@ test('"me" refused with VERSION_TOO_LOW shows "Update required" over the splash,
   // The dialog stays, and no route shows even once the video is over.
   await videoEnded(page);
   assert.equal(await dialog.isVisible(), true);
-  assert.equal(await page.getByTestId('route-Main').count(), 0);
-  assert.equal(await page.getByText('Login', { exact: true }).count(), 0);
+  assert.equal(await page.getByTestId('route-Home').count(), 0);
+  assert.equal(await page.getByTestId('route-Login').count(), 0);
   // The browser reports the refused "me" itself.
   assert.deepEqual(
     errors.filter((error) => !/status of 403/.test(error)),
@@ -145,7 +145,7 @@ test('a stored sign-in keeps the splash until the store is ready', async () => {
   await videoEnded(page);
   // The video is over, the schema not yet loaded: still the splash.
   assert.equal(await page.getByTestId('splash-screen').count(), 1);
-  assert.equal(await page.getByTestId('route-Main').count(), 0);
-  await page.getByTestId('route-Main').waitFor();
+  assert.equal(await page.getByTestId('route-Home').count(), 0);
+  await page.getByTestId('route-Home').waitFor();
   assert.deepEqual(errors, []);
 });

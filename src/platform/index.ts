@@ -35,3 +35,5 @@ export type {
 } from './backgroundLocation';
 export { platformName, isAndroid, isIOS, isWeb } from './device';
 export type { PlatformName } from './device';
+export { UrlOpener } from './urlOpener';
+export type { UrlOpenerLayer } from './urlOpener';
