@@ -33,25 +33,42 @@ function geolocation(): Geolocation {
 const highAccuracy = (request: { desiredAccuracy?: unknown }) =>
   request.desiredAccuracy === undefined || request.desiredAccuracy === DESIRED_ACCURACY_HIGH;
 
+// While the service watches, the browser's latest report is the current position: a second,
+// one-shot request beside a watch may wait for a move that never comes.
+let latest: ServiceLocation | null = null;
+const ONE_SHOT_TIMEOUT_MS = 30000;
+
 // The browser asks for the position permission itself when a position is first asked for.
 const browserSource: LocationSource = {
   authorize: async () => true,
   async watch(config, onLocation) {
     const id = geolocation().watchPosition(
-      (position) => onLocation(fromBrowser(position)),
+      (position) => {
+        latest = fromBrowser(position);
+        onLocation(latest);
+      },
       () => undefined,
       { enableHighAccuracy: highAccuracy(config) },
     );
-    return () => geolocation().clearWatch(id);
+    return () => {
+      geolocation().clearWatch(id);
+      latest = null;
+    };
   },
   currentPosition: (request: CurrentPositionRequest) =>
-    new Promise((resolve, reject) =>
-      geolocation().getCurrentPosition(
-        (position) => resolve(fromBrowser(position)),
-        (failure) => reject(new Error(failure.message || 'No position')),
-        { enableHighAccuracy: highAccuracy(request), maximumAge: 0 },
-      ),
-    ),
+    latest
+      ? Promise.resolve(latest)
+      : new Promise((resolve, reject) =>
+          geolocation().getCurrentPosition(
+            (position) => resolve(fromBrowser(position)),
+            (failure) => reject(new Error(failure.message || 'No position')),
+            {
+              enableHighAccuracy: highAccuracy(request),
+              maximumAge: 0,
+              timeout: ONE_SHOT_TIMEOUT_MS,
+            },
+          ),
+        ),
 };
 
 export const BackgroundLocation = createLocationService(browserSource);
