@@ -1,5 +1,7 @@
 export { App } from './App';
 export * from './adapters';
+export { useAnalyticsService } from './analytics';
+export type { AnalyticsBinding } from './analytics';
 export { RootPages } from './pages';
 export { getTranslations } from './translations';
 export { Permission } from './permission';
