@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hooks } from '../../framework';
 import { ConfirmationDialog, InformationDialog } from '../../kit';
 import { dialogEntry, renderWithDialogs } from '../../testing/renderWithDialogs';
-import { recordedAnalyticsEvents, type PushMessage } from '../../platform';
+import { AnalyticsService, type PushMessage } from '../../platform';
 import { Callbacks, onPushReceivedHandler, type OpenDialog } from './Callbacks';
 import { SoundService } from './SoundService';
 
@@ -160,16 +160,17 @@ describe('the push dialogs', () => {
 
   test('OK closes the news and is reported as "backend_notification"; a tap outside is not', async () => {
     await show();
-    const clicks = () =>
-      recordedAnalyticsEvents().filter((event) => event.params.action === 'backend_notification');
-    const before = clicks().length;
+    const clicks = jest.spyOn(AnalyticsService, 'logButtonClick');
+    const reported = () =>
+      clicks.mock.calls.filter(([identifier]) => identifier === 'backend_notification');
+    const before = reported().length;
     await run(() => receive(message({ title: 'News', body: 'Hello' })));
     await run(() => fireEvent.press(screen.getByTestId('push_information_dialog-backdrop')));
     expect(dialogEntry('push_information_dialog')).toEqual({ isOpen: false });
-    expect(clicks()).toHaveLength(before);
+    expect(reported()).toHaveLength(before);
     await run(() => receive(message({ title: 'News', body: 'Hello' })));
     await run(() => fireEvent.press(screen.getByText('OK')));
     expect(dialogEntry('push_information_dialog')).toEqual({ isOpen: false });
-    expect(clicks()).toHaveLength(before + 1);
+    expect(reported()).toHaveLength(before + 1);
   });
 });
