@@ -7,7 +7,8 @@ export { SignupScreen } from './Signup';
 export { PasswordComplexity, Rule } from './PasswordComplexity';
 export type { PasswordComplexityProps, RuleProps } from './PasswordComplexity';
 export { ForgotPasswordScreen } from './ForgotPassword';
-export { GSMVerificationScreen, SMSVerificationScreen } from './Placeholders';
+export { GSMVerificationScreen } from './Placeholders';
+export { SMSVerificationScreen } from './SMSVerification';
 export {
   AccountRightHeader,
   AccountScreen,

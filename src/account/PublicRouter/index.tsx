@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ForgotPasswordScreen } from '../ForgotPassword';
 import { LoginScreen } from '../Login';
-import { GSMVerificationScreen, SMSVerificationScreen } from '../Placeholders';
+import { GSMVerificationScreen } from '../Placeholders';
 import { SignupScreen } from '../Signup';
+import { SMSVerificationScreen } from '../SMSVerification';
 
 const Stack = createNativeStackNavigator();
 const OPTIONS = { headerShown: false };
