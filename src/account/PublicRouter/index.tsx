@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LoginScreen } from '../Login';
-import { ForgotPasswordScreen, GSMVerificationScreen } from '../Placeholders';
+import { GSMVerificationScreen } from '../GSMVerification';
+import { ForgotPasswordScreen } from '../Placeholders';
 import { SignupScreen } from '../Signup';
 import { SMSVerificationScreen } from '../SMSVerification';
 
