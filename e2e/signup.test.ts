@@ -54,8 +54,30 @@ describe('the sign-up card', () => {
     const { backend, session } = suite();
     const { page, errors } = session;
     await backend.control.setNewNumbersVerified(true);
+    // the system's browser, as the page asks for it: noted, not opened
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
     await openSignedOut(page, backend.url);
     await fillSignup(page, 'eve@tamblin.be', '470000070');
+    // the terms link opens the English page of an English device, and ticks nothing
+    await page.getByTestId('signup-cgu-link').click();
+    await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { opened: string[] }).opened),
+      ['https://tamblin.example/en/terms'],
+    );
+    assert.equal(
+      await page
+        .getByRole('checkbox', { name: /I have read and I accept the/ })
+        .getAttribute('aria-checked'),
+      'false',
+    );
     // the terms are required
     await page.getByTestId('signup-validate').click();
     await page.getByText('Required', { exact: true }).waitFor();
