@@ -7,3 +7,14 @@ export { SignupScreen } from './Signup';
 export { PasswordComplexity, Rule } from './PasswordComplexity';
 export type { PasswordComplexityProps, RuleProps } from './PasswordComplexity';
 export { ForgotPasswordScreen, GSMVerificationScreen, SMSVerificationScreen } from './Placeholders';
+export {
+  AccountRightHeader,
+  AccountScreen,
+  AccountSelector,
+  PasswordChangeScreen,
+  PaymentAuthorizeScreen,
+  PaymentScreen,
+  PreferenceScreen,
+  usePaymentProvider,
+  useStripeProvider,
+} from './signedInPlaceholders';
