@@ -79,6 +79,48 @@ describe('the SMS code screen', () => {
   });
 });
 
+describe('the phone-number screen after a Google sign-in', () => {
+  test('a Google newcomer without a number gives one, verifies it and is signed in', async () => {
+    const { backend, session } = suite();
+    const { page, errors } = session;
+    await backend.control.setNewNumbersVerified(false);
+    await backend.control.forgetSocial('google', 'google-subject-bruno');
+    await openSignedOut(page, backend.url);
+    await backend.control.clearJournal();
+    await page.getByTestId('login-google').click();
+    await shown(page, 'gsm-gsm').waitFor();
+
+    // the terms must be ticked before anything is sent
+    await shown(page, 'gsm-gsm').fill('470000085');
+    await shown(page, 'gsm-validate').click();
+    await page.waitForTimeout(300);
+    assert.equal((await signinRequests(backend)).length, 1, 'only the first Google sign-in');
+    await tickTerms(page);
+    await shown(page, 'gsm-validate').click();
+
+    await shown(page, 'sms-gsm').getByText('+32470000085', { exact: true }).waitFor();
+    const [code] = await sentCodes(backend, '+32470000085');
+    assert.ok(code, 'a code was sent');
+    await typeCode(page, code);
+    await publicRoutesGone(page);
+
+    const signins = await signinRequests(backend);
+    assert.deepEqual(
+      signins.map((entry) => [entry.status, Object.keys(entry.args as object).sort()]),
+      [
+        [403, ['payload', 'type']],
+        [403, ['payload', 'type']],
+        [200, ['code', 'gsm', 'isReadOnly', 'payload', 'type']],
+      ],
+    );
+    assert.deepEqual(
+      signins.map((entry) => (entry.args as { type?: unknown }).type),
+      ['google', 'google', 'google'],
+    );
+    assert.deepEqual(unexpectedErrors(errors), []);
+  });
+});
+
 async function waitFor(check: () => Promise<boolean>, timeoutMs = 5000) {
   const start = Date.now();
   while (!(await check())) {

@@ -7,7 +7,7 @@ export { SignupScreen } from './Signup';
 export { PasswordComplexity, Rule } from './PasswordComplexity';
 export type { PasswordComplexityProps, RuleProps } from './PasswordComplexity';
 export { ForgotPasswordScreen } from './ForgotPassword';
-export { GSMVerificationScreen } from './Placeholders';
+export { GSMVerificationScreen } from './GSMVerification';
 export { SMSVerificationScreen } from './SMSVerification';
 export {
   AccountRightHeader,
