@@ -6,7 +6,8 @@ export { LoginScreen } from './Login';
 export { SignupScreen } from './Signup';
 export { PasswordComplexity, Rule } from './PasswordComplexity';
 export type { PasswordComplexityProps, RuleProps } from './PasswordComplexity';
-export { ForgotPasswordScreen, GSMVerificationScreen, SMSVerificationScreen } from './Placeholders';
+export { ForgotPasswordScreen, GSMVerificationScreen } from './Placeholders';
+export { SMSVerificationScreen } from './SMSVerification';
 export {
   AccountRightHeader,
   AccountScreen,

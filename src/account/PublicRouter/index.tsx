@@ -1,11 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LoginScreen } from '../Login';
-import {
-  ForgotPasswordScreen,
-  GSMVerificationScreen,
-  SMSVerificationScreen,
-} from '../Placeholders';
+import { ForgotPasswordScreen, GSMVerificationScreen } from '../Placeholders';
 import { SignupScreen } from '../Signup';
+import { SMSVerificationScreen } from '../SMSVerification';
 
 const Stack = createNativeStackNavigator();
 const OPTIONS = { headerShown: false };
