@@ -6,15 +6,15 @@ export { LoginScreen } from './Login';
 export { SignupScreen } from './Signup';
 export { PasswordComplexity, Rule } from './PasswordComplexity';
 export type { PasswordComplexityProps, RuleProps } from './PasswordComplexity';
+export { PreferenceScreen } from './Preference';
+export { PasswordChangeScreen } from './PasswordChange';
 export { ForgotPasswordScreen, GSMVerificationScreen, SMSVerificationScreen } from './Placeholders';
 export {
   AccountRightHeader,
   AccountScreen,
   AccountSelector,
-  PasswordChangeScreen,
   PaymentAuthorizeScreen,
   PaymentScreen,
-  PreferenceScreen,
   usePaymentProvider,
   useStripeProvider,
 } from './signedInPlaceholders';

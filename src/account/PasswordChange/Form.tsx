@@ -1,0 +1,47 @@
+import { useMemo, type ComponentType } from 'react';
+import { hooks } from '../../framework';
+import { ModelForm } from '../../forms';
+import { Callbacks, PASSWORD_CHANGE_FORM } from './Callbacks';
+
+const USER_ID = { populate: 'auth' };
+const recordToState = Callbacks.recordToStateHandler();
+const recordToForm = Callbacks.recordToFormHandler();
+const getSuccessNotification = Callbacks.getSuccessNotificationHandler();
+
+/** The form "password_change" on the passenger's record; it mounts once `has_password` is known. */
+export function withForm<P extends object>(Component: ComponentType<P>) {
+  function PasswordChangeForm(props: P) {
+    const [user] = hooks.useActiveUser(USER_ID);
+    const [, , { forceRefresh }] = hooks.useActiveUser();
+    const [, changePassword] = hooks.useAuthFunction('changePassword');
+    const { openNotification } = hooks.useNotification();
+    const navigate = hooks.useNavigate();
+    const onSubmit = useMemo(() => Callbacks.onSubmitHandler(changePassword), [changePassword]);
+    const beforeSubmit = useMemo(
+      () => Callbacks.beforeSubmitHandler(openNotification),
+      [openNotification],
+    );
+    const onSubmitSuccess = useMemo(
+      () => Callbacks.onSubmitSuccessHandler(navigate, forceRefresh),
+      [navigate, forceRefresh],
+    );
+    return (
+      <ModelForm
+        name={PASSWORD_CHANGE_FORM}
+        model_name="user"
+        record_id={user?.user_id}
+        populate="auth"
+        recordToState={recordToState}
+        recordToForm={recordToForm}
+        beforeSubmit={beforeSubmit}
+        onSubmit={onSubmit}
+        onSubmitSuccess={onSubmitSuccess}
+        getSuccessNotification={getSuccessNotification}
+      >
+        <Component {...props} />
+      </ModelForm>
+    );
+  }
+  PasswordChangeForm.displayName = 'withForm(PasswordChange)';
+  return PasswordChangeForm;
+}
