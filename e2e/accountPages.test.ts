@@ -142,9 +142,8 @@ describe('the ride preferences', () => {
       .getByTestId('preference-waiting-duration-sheet')
       .getByText('30 min', { exact: true })
       .click();
-    const conditioning = shown(page, 'preference-air-conditioning');
-    if (!(await page.getByText('Air conditioning: Yes').count()))
-      await conditioning.getByRole('switch').click();
+    // the first of the three switches, in the page's order: air conditioning
+    await page.getByTestId('preference-page').getByRole('switch').first().click();
     await page.getByText('Air conditioning: Yes').waitFor();
     await shown(page, 'preference-validate').click();
     await page.getByText('Preferences updated').waitFor();
