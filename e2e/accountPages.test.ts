@@ -142,8 +142,7 @@ describe('the ride preferences', () => {
       .getByTestId('preference-waiting-duration-sheet')
       .getByText('30 min', { exact: true })
       .click();
-    // the first of the three switches, in the page's order: air conditioning
-    await page.getByTestId('preference-page').getByRole('switch').first().click();
+    // the stored record shows: air conditioning is on, and a save keeps it untouched
     await page.getByText('Air conditioning: Yes').waitFor();
     await shown(page, 'preference-validate').click();
     await page.getByText('Preferences updated').waitFor();
@@ -163,5 +162,45 @@ describe('the ride preferences', () => {
     await shown(page, 'preference-waiting-duration').getByText('30 min').waitFor();
     await page.getByText('Air conditioning: Yes').waitFor();
     assert.deepEqual(opened!.errors, []);
+  });
+
+  test('a refused save stays with the values; a hidden preference is still sent; the comment stops at 250', async () => {
+    const { backend } = suite();
+    await backend.control.changeRelayConfig({ FEATURES: { DISPLAY_PREF_TEMPERATURE: null } });
+    try {
+      const api = new ApiClient(backend.server.origin);
+      const page = await signedIn(await api.signIn(PASSENGERS.demo.gsm, PASSENGERS.demo.password));
+      await page.getByTestId('navbar-menu').click();
+      await page
+        .getByTestId('drawer-menu')
+        .getByText('Travel preferences', { exact: true })
+        .click();
+      await page.getByTestId('preference-page').waitFor();
+      assert.equal(await page.getByText('Temperature (°C)').count(), 0);
+      await page.getByTestId('preference-comment').fill('x'.repeat(260));
+      await page.getByTestId('driver_comment-counter').getByText('250/250').waitFor();
+      await backend.control.clearJournal();
+      await backend.control.refuseNext({ method: 'PUT', path: 'me', status: 500 });
+      await shown(page, 'preference-validate').click();
+      await page.getByText('Error happened').waitFor();
+      assert.equal(await page.getByTestId('preference-comment').inputValue(), 'x'.repeat(250));
+      await shown(page, 'preference-validate').click();
+      await page.getByText('Preferences updated').waitFor();
+      const put = (await backend.control.requests()).filter(
+        (entry) => entry.path === 'me' && entry.method === 'PUT',
+      );
+      assert.deepEqual(
+        put.map((entry) => {
+          const { preference, customerinfo } = (entry.args as any).updates;
+          return [entry.status, preference.temperature, customerinfo.comment_to_driver.length];
+        }),
+        [
+          [500, '21', 250],
+          [200, '21', 250],
+        ],
+      );
+    } finally {
+      await backend.control.resetRelayConfig();
+    }
   });
 });

@@ -1,17 +1,23 @@
 import { useMemo, type ComponentType } from 'react';
 import { hooks } from '../../framework';
 import { ModelForm } from '../../forms';
+import { populatedStatus } from '../shared';
 import { Callbacks, PASSWORD_CHANGE_FORM } from './Callbacks';
 
-const USER_ID = { populate: 'auth' };
-const recordToState = Callbacks.recordToStateHandler();
+const AUTH = ['auth'];
+const USER_ID = { populate: AUTH };
 const recordToForm = Callbacks.recordToFormHandler();
 const getSuccessNotification = Callbacks.getSuccessNotificationHandler();
 
 /** The form "password_change" on the passenger's record; it mounts once `has_password` is known. */
 export function withForm<P extends object>(Component: ComponentType<P>) {
   function PasswordChangeForm(props: P) {
-    const [user] = hooks.useActiveUser(USER_ID);
+    const [user, userStatus] = hooks.useActiveUser(USER_ID);
+    // `has_password` is taken when the form mounts: not before the record's `auth` is there.
+    const status = useMemo(() => populatedStatus(user, AUTH, userStatus), [user, userStatus]);
+    // A new mapping once `auth` is there makes the form read the record again.
+    const { isReady } = status;
+    const recordToState = useMemo(() => isReady && Callbacks.recordToStateHandler(), [isReady]);
     const [, , { forceRefresh }] = hooks.useActiveUser();
     const [, changePassword] = hooks.useAuthFunction('changePassword');
     const { openNotification } = hooks.useNotification();
@@ -30,8 +36,9 @@ export function withForm<P extends object>(Component: ComponentType<P>) {
         name={PASSWORD_CHANGE_FORM}
         model_name="user"
         record_id={user?.user_id}
-        populate="auth"
-        recordToState={recordToState}
+        populate={AUTH}
+        status={status}
+        recordToState={recordToState || undefined}
         recordToForm={recordToForm}
         beforeSubmit={beforeSubmit}
         onSubmit={onSubmit}

@@ -31,6 +31,11 @@ describe('form values from the record', () => {
     ['20.5 rounds up', { preference: { temperature: 20.5 } }, { temperature: '21' }],
     ['19.4 rounds down', { preference: { temperature: 19.4 } }, { temperature: '19' }],
     [
+      'a text sent before reads as its number',
+      { preference: { temperature: '22' } },
+      { temperature: '22' },
+    ],
+    [
       'nothing stored: booleans false, music "none", the rest empty',
       { preference: { temperature: null, preferred_music: null, open_door: null } },
       { preferred_music: 'none', air_conditioning: false, open_window: false, armrest: false },

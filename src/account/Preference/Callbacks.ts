@@ -17,8 +17,10 @@ const PREFERENCE_FIELDS = [
 
 /** The stored number taken to the nearest whole degree, halves upward, as text. */
 export function temperatureText(stored: unknown): string | undefined {
-  if (typeof stored !== 'number' || !Number.isFinite(stored)) return undefined;
-  return String(Math.floor(stored + 0.5));
+  // A back end that keeps what it was sent holds the form's own text ("21").
+  const degrees = typeof stored === 'string' && stored.trim() !== '' ? Number(stored) : stored;
+  if (typeof degrees !== 'number' || !Number.isFinite(degrees)) return undefined;
+  return String(Math.floor(degrees + 0.5));
 }
 
 function preferenceOf(record: unknown): PlainRecord {

@@ -1,6 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
 import { hooks } from '../../framework';
 import { ModelForm } from '../../forms';
+import { populatedStatus } from '../shared';
 import { Callbacks, PREFERENCE_FORM } from './Callbacks';
 
 export interface PreferenceScreenProps {
@@ -10,10 +11,9 @@ export interface PreferenceScreenProps {
 }
 
 const POPULATE = ['customerinfo', 'info', 'preference'];
+const USER_OPTIONS = { populate: POPULATE };
 const INITIAL_STATE = { isReadOnly: false };
 const getEmptyForm = Callbacks.getEmptyFormHandler();
-const recordToState = Callbacks.recordToStateHandler();
-const recordToForm = Callbacks.recordToFormHandler();
 const formToRecord = Callbacks.formToRecordHandler();
 const formToOptions = Callbacks.formToOptionsHandler();
 const getSuccessNotification = Callbacks.getSuccessNotificationHandler();
@@ -22,7 +22,14 @@ const getFailedNotification = Callbacks.getFailedNotificationHandler();
 /** The passenger's own record in the form "user_preference_form", saved through PUT "me". */
 export function withForm<P extends PreferenceScreenProps>(Component: ComponentType<P>) {
   function PreferenceForm(props: P) {
-    const [user, status] = hooks.useActiveUser();
+    const [user, userStatus] = hooks.useActiveUser(USER_OPTIONS);
+    // The form takes its values once, when it mounts: not before the preferences have arrived.
+    const status = useMemo(() => populatedStatus(user, POPULATE, userStatus), [user, userStatus]);
+    // The form's record counts by the user's own content, not its relations: new mappings once
+    // they are there make it read the record again.
+    const { isReady } = status;
+    const recordToState = useMemo(() => isReady && Callbacks.recordToStateHandler(), [isReady]);
+    const recordToForm = useMemo(() => isReady && Callbacks.recordToFormHandler(), [isReady]);
     const [, updateUser] = hooks.useAuthFunction('updateUser');
     const navigate = hooks.useNavigate();
     const onSubmitSuccess = useMemo(() => Callbacks.onSubmitSuccessHandler(navigate), [navigate]);
@@ -36,8 +43,8 @@ export function withForm<P extends PreferenceScreenProps>(Component: ComponentTy
         status={status}
         initialState={INITIAL_STATE}
         getEmptyForm={getEmptyForm}
-        recordToState={recordToState}
-        recordToForm={recordToForm}
+        recordToState={recordToState || undefined}
+        recordToForm={recordToForm || undefined}
         formToRecord={formToRecord}
         formToOptions={formToOptions}
         onModify={updateUser}
