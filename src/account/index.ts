@@ -8,7 +8,9 @@ export { PasswordComplexity, Rule } from './PasswordComplexity';
 export type { PasswordComplexityProps, RuleProps } from './PasswordComplexity';
 export { PreferenceScreen } from './Preference';
 export { PasswordChangeScreen } from './PasswordChange';
-export { ForgotPasswordScreen, GSMVerificationScreen, SMSVerificationScreen } from './Placeholders';
+export { ForgotPasswordScreen } from './Placeholders';
+export { GSMVerificationScreen } from './GSMVerification';
+export { SMSVerificationScreen } from './SMSVerification';
 export {
   AccountRightHeader,
   AccountScreen,
