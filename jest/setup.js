@@ -54,3 +54,5 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
 jest.mock('@react-native-community/datetimepicker', () =>
   require('../src/platform/dateTimePicker/testing/communityPicker'),
 );
+// react-native-webview needs its native module at import: tests get a stand-in carrying its props.
+jest.mock('react-native-webview', () => require('../src/platform/webView/testing/reactNativeWebView'));

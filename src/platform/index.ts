@@ -11,3 +11,5 @@ export type {
 } from './dateTimePicker';
 export { platformName, isAndroid, isIOS, isWeb } from './device';
 export type { PlatformName } from './device';
+export { WebView } from './webView';
+export type { WebNavigationState, WebViewProps } from './webView';
