@@ -29,7 +29,9 @@ const bank = (path: string, method = 'GET') =>
   fetch(`${peer.server.origin}/bank/${path}`, { method, redirect: 'manual' });
 
 test('finds the order of a payment transaction', async () => {
-  assert.deepEqual(await ordersOf(1), [{ order_id: 2, status: 'standby', schedule_type: 'planned' }]);
+  assert.deepEqual(await ordersOf(1), [
+    { order_id: 2, status: 'standby', schedule_type: 'planned' },
+  ]);
   assert.deepEqual(await ordersOf('2'), [
     { order_id: 1, status: 'complete', schedule_type: 'immediate' },
   ]);
@@ -66,5 +68,7 @@ test('declining refuses the transaction, cancels its order and leads to ".../fai
   assert.match(await (await bank('1/failed')).text(), /Payment declined/);
   const transaction = await peer.control.record<Row>('transaction', 1);
   assert.equal(transaction.status, 'unauthorized');
-  assert.deepEqual(await ordersOf(1), [{ order_id: 2, status: 'canceled', schedule_type: 'planned' }]);
+  assert.deepEqual(await ordersOf(1), [
+    { order_id: 2, status: 'canceled', schedule_type: 'planned' },
+  ]);
 });

@@ -7,6 +7,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { ControlClient, startDevServer, type DevServer, type DevServerOptions } from '../devserver';
 import { staticHandler } from '../devserver/static';
+import { ApiClient, PASSENGERS } from '../devserver/testing';
 
 const DIST = resolve(__dirname, '..', 'dist');
 
@@ -137,4 +138,29 @@ export function backendSuite(): () => { backend: BackendSession; session: Browse
     if (!backend || !session) throw new Error('the back end and browser are not open yet');
     return { backend, session };
   };
+}
+
+/** The stored form of a fresh sign-in of the demo passenger, under the web build's storage key. */
+export async function storedSignIn(origin: string): Promise<Record<string, string>> {
+  const tokens = await new ApiClient(origin).signIn(PASSENGERS.demo.gsm, PASSENGERS.demo.password);
+  const signIn = { auth: { payload: tokens, signature: 'stored-signature' } };
+  return { '@Corvantis:storage:main': JSON.stringify(signIn) };
+}
+
+/** A page signed in as the demo passenger by a sign-in stored before load, showing "Home". */
+export async function openSignedInPage({
+  backend,
+  session,
+}: {
+  backend: BackendSession;
+  session: BrowserSession;
+}): Promise<PageSession> {
+  const stored = await storedSignIn(backend.server.origin);
+  const opened = await openPage(session.browser);
+  await opened.page.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) sessionStorage.setItem(key, value);
+  }, stored);
+  await opened.page.goto(backend.url);
+  await opened.page.getByTestId('route-Home').waitFor();
+  return opened;
 }
