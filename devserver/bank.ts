@@ -14,7 +14,7 @@ function page(response: ServerResponse, status: number, title: string, body = ''
     'Cache-Control': 'no-store',
   });
   response.end(
-    `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
+    `<!doctype html><html><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>${title}</title></head>` +
       `<body><h1>${title}</h1>${body}</body></html>`,
   );
 }

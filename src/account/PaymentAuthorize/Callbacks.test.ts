@@ -1,5 +1,7 @@
+import { I18n } from '../../framework';
 import { analyticsInstance } from '../../platform/analytics/testing/firebaseAnalytics';
 import { Callbacks as AnalyticsCallbacks } from '../../shell/analytics';
+import { getTranslations } from '../../shell/translations';
 import { Callbacks, INFORMATION_DIALOG, PLANNED_DIALOG } from './Callbacks';
 
 const BANK = 'https://bank.example.com/pay/7';
@@ -28,6 +30,11 @@ function page(orders: unknown[]) {
 function eventsSent(): string[] {
   return analyticsInstance.logEvent.mock.calls.map(([name]) => name);
 }
+
+beforeAll(() => {
+  I18n.setI18nConfig(getTranslations);
+  I18n.setLocale('en');
+});
 
 beforeEach(() => jest.clearAllMocks());
 
