@@ -1,6 +1,8 @@
 import type { Backend } from './backend';
 import { refuse } from './errors';
 import { idKey, isRecord, isRecordId, isTextList, type JsonRecord } from './guards';
+import { estimateRide } from './estimates';
+import { withSearchMode } from './modes';
 import { parseSearch, runSearch } from './query';
 import type { ModelSeed } from './seed';
 import { PHOTO_METHODS } from './photos';
@@ -96,7 +98,8 @@ export const METHODS: Record<string, MethodDefinition> = {
     verb: 'GET',
     path: (model) => model.name,
     run: ({ backend, model, userId, args, setHeader }) => {
-      const search = parseSearch(args);
+      const mode = isRecord(args.options) ? args.options.mode : undefined;
+      const search = withSearchMode(model, parseSearch(args), mode);
       const { records, total } = runSearch(backend.db, model, userId, search);
       if (search.count || search.watch === 'count') setHeader('x-total-count', String(total));
       if (search.watch)
@@ -126,6 +129,11 @@ export const METHODS: Record<string, MethodDefinition> = {
     verb: 'GET',
     path: (model) => `${model.name}/details`,
     run: ({ backend, userId, args }) => backend.addresses.getDetails(backend, userId, args),
+  },
+  estimate: {
+    verb: 'POST',
+    path: (model) => `${model.name}/estimate`,
+    run: ({ backend, args }) => estimateRide(backend, args),
   },
   modify: {
     verb: 'PUT',

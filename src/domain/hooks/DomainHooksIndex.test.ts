@@ -1,12 +1,17 @@
 import { hooks } from '../../framework';
 import { FatalError } from '../../framework/errors';
+import * as CommercialPackageHooksIndex from '../commercialpackage/CommercialPackageHooksIndex';
 import * as CompanyHooksIndex from '../company/CompanyHooksIndex';
 import * as CurrentDomainHooksIndex from '../currentDomain/CurrentDomainHooksIndex';
 import * as DomainHooksIndex from './DomainHooksIndex';
+import * as EstimationHooksIndex from '../estimation/EstimationHooksIndex';
 import * as LoadHooksIndex from '../load/LoadHooksIndex';
 import * as OrderHooksIndex from '../order/OrderHooksIndex';
+import * as PaymentTypeHooksIndex from '../paymenttype/PaymentTypeHooksIndex';
 import { isPendingBinding } from './pending';
+import * as RidemodeHooksIndex from '../ridemode/RidemodeHooksIndex';
 import * as managerRole from '../role/useIsRoleManager';
+import * as SpecificParameterHooksIndex from '../specificparameter/SpecificParameterHooksIndex';
 import * as TransactionHooksIndex from '../transaction/TransactionHooksIndex';
 import * as TranslationHooksIndex from '../translation/TranslationHooksIndex';
 import * as transportStatus from '../transport/transportStatus';
@@ -24,6 +29,11 @@ const FAMILIES: [string, Record<string, unknown>, number][] = [
   ['the manager role module', managerRole, 1],
   ['the vehicle status module', vehicleStatus, 1],
   ['TransactionHooksIndex', TransactionHooksIndex, 1],
+  ['EstimationHooksIndex', EstimationHooksIndex, 9],
+  ['RidemodeHooksIndex', RidemodeHooksIndex, 2],
+  ['PaymentTypeHooksIndex', PaymentTypeHooksIndex, 1],
+  ['CommercialPackageHooksIndex', CommercialPackageHooksIndex, 1],
+  ['SpecificParameterHooksIndex', SpecificParameterHooksIndex, 1],
 ];
 
 describe('the ride-domain bindings', () => {

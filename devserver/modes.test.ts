@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { startSignedIn, type TestServer } from './testing';
+
+let peer: TestServer;
+let token: string;
+
+before(async () => {
+  ({ peer, token } = await startSignedIn());
+});
+
+after(() => peer.close());
+
+type Found = Record<string, unknown>[];
+
+async function search(model: string, filter: Record<string, unknown>, options = {}) {
+  const { status, body } = await peer.api.call<Found>('GET', model, { filter, options }, { token });
+  assert.equal(status, 200, JSON.stringify(body));
+  return body;
+}
+
+describe('search modes', () => {
+  const booking = { service_id: 1, user_id: 1, commercial_formula: 'b2c', domain_id: 4 };
+
+  test('"available" payment types take the booking from the filter and keep deleted and load type', async () => {
+    const types = await search(
+      'paymenttype',
+      { deleted: false, load_type: 'user', ...booking },
+      { mode: 'available', sort: ['display_index ASC'] },
+    );
+    assert.deepEqual(
+      types.map((type) => [type.paymenttype_id, type.card_required]),
+      [
+        [2, true],
+        [1, false],
+        [3, false],
+      ],
+    );
+    const parcels = await search(
+      'paymenttype',
+      { deleted: false, load_type: 'package', ...booking },
+      { mode: 'available' },
+    );
+    assert.deepEqual(
+      parcels.map((type) => type.name_translated),
+      ['Pay on delivery'],
+    );
+  });
+
+  test('without the mode the booking keys are record fields, which no type has', async () => {
+    assert.deepEqual(await search('paymenttype', { deleted: false, service_id: 1 }), []);
+    assert.equal((await search('paymenttype', { service_id: 1 }, { mode: 'live' })).length, 0);
+  });
+
+  test('saved cards carry the keys the application reads, and each passenger sees only theirs', async () => {
+    const cards = await search('paymentmethod', {});
+    assert.deepEqual(
+      cards.map(({ payment_method_id, name, card_tail, variant, default: isDefault }) => ({
+        payment_method_id,
+        name,
+        card_tail,
+        variant,
+        default: isDefault,
+      })),
+      [
+        { payment_method_id: 1, name: 'Visa', card_tail: '4242', variant: 'visa', default: true },
+        {
+          payment_method_id: 2,
+          name: 'Mastercard',
+          card_tail: '4444',
+          variant: 'mastercard',
+          default: false,
+        },
+      ],
+    );
+  });
+});

@@ -1,0 +1,1 @@
+export { useAuthorizedPaymentTypes } from './useAuthorizedPaymentTypes';

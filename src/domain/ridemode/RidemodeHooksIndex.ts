@@ -1,0 +1,2 @@
+export { useRidemodeDurationAmount } from './useRidemodeDurationAmount';
+export { useRidemodeDurationOptions } from './useRidemodeDurationOptions';

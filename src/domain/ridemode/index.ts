@@ -1,0 +1,2 @@
+export * from './RidemodeHooksIndex';
+export type { DurationOption } from './useRidemodeDurationOptions';

@@ -1,0 +1,1 @@
+export { useSPTimeLimits } from './useSPTimeLimits';

@@ -1,0 +1,2 @@
+export * from './SpecificParameterHooksIndex';
+export type { PickerLimits } from './useSPTimeLimits';

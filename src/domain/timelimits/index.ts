@@ -1,0 +1,2 @@
+export { useAdjustedTimeLimit, useTimeLimits } from './useTimeLimits';
+export type { TimeLimit } from './timeLimits';
