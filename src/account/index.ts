@@ -8,3 +8,13 @@ export { PasswordComplexity, Rule } from './PasswordComplexity';
 export type { PasswordComplexityProps, RuleProps } from './PasswordComplexity';
 export { ForgotPasswordScreen, GSMVerificationScreen, SMSVerificationScreen } from './Placeholders';
 export { default as PaymentAuthorizeScreen } from './PaymentAuthorize';
+export {
+  AccountRightHeader,
+  AccountScreen,
+  AccountSelector,
+  PasswordChangeScreen,
+  PaymentScreen,
+  PreferenceScreen,
+  usePaymentProvider,
+  useStripeProvider,
+} from './signedInPlaceholders';
