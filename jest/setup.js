@@ -59,4 +59,6 @@ jest.mock('@react-native-firebase/analytics', () =>
   require('../src/platform/analytics/testing/firebaseAnalytics'),
 );
 // react-native-webview needs its native module at import: tests get a stand-in carrying its props.
-jest.mock('react-native-webview', () => require('../src/platform/webView/testing/reactNativeWebView'));
+jest.mock('react-native-webview', () =>
+  require('../src/platform/webView/testing/reactNativeWebView'),
+);
