@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { backendSuite, openSignedInPage, type PageSession } from './harness';
+import { backendSuite, openSignedIn, type PageSession } from './harness';
 
 const suite = backendSuite();
 let opened: PageSession | undefined;
@@ -14,7 +14,7 @@ afterEach(async () => {
 /** The demo passenger on "My Account", with the socket connected. */
 async function onAccount(): Promise<Page> {
   const { backend } = suite();
-  opened = await openSignedInPage(suite());
+  opened = await openSignedIn(suite());
   const { page } = opened;
   await page.getByTestId('navbar-menu').click();
   await page.getByTestId('drawer-menu').getByText('Account', { exact: true }).click();

@@ -6,8 +6,8 @@ import { resolve } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { ControlClient, startDevServer, type DevServer, type DevServerOptions } from '../devserver';
-import { staticHandler } from '../devserver/static';
 import { ApiClient, PASSENGERS } from '../devserver/testing';
+import { staticHandler } from '../devserver/static';
 
 const DIST = resolve(__dirname, '..', 'dist');
 
@@ -143,27 +143,37 @@ export function backendSuite(
   };
 }
 
-/** The stored form of a fresh sign-in of the demo passenger, under the web build's storage key. */
-export async function storedSignIn(origin: string): Promise<Record<string, string>> {
-  const tokens = await new ApiClient(origin).signIn(PASSENGERS.demo.gsm, PASSENGERS.demo.password);
-  const signIn = { auth: { payload: tokens, signature: 'stored-signature' } };
-  return { '@Corvantis:storage:main': JSON.stringify(signIn) };
-}
-
-/** A page signed in as the demo passenger by a sign-in stored before load, showing "Home". */
-export async function openSignedInPage({
-  backend,
-  session,
-}: {
-  backend: BackendSession;
-  session: BrowserSession;
-}): Promise<PageSession> {
-  const stored = await storedSignIn(backend.server.origin);
-  const opened = await openPage(session.browser);
-  await opened.page.addInitScript((items) => {
-    for (const [key, value] of Object.entries(items)) sessionStorage.setItem(key, value);
-  }, stored);
+/**
+ * A page signed in as the demo passenger by a sign-in stored before load, every window.open
+ * recorded (read with `openedAddresses`); resolves once "Home" shows.
+ */
+export async function openSignedIn(
+  { backend, session }: { backend: BackendSession; session: BrowserSession },
+  options: BrowserContextOptions = {},
+): Promise<PageSession> {
+  const tokens = await new ApiClient(backend.server.origin).signIn(
+    PASSENGERS.demo.gsm,
+    PASSENGERS.demo.password,
+  );
+  const opened = await openPage(session.browser, options);
+  await opened.page.addInitScript(
+    (signIn) => {
+      sessionStorage.setItem('@Corvantis:storage:main', signIn);
+      const opens: string[] = [];
+      Object.assign(window, { opens });
+      window.open = (url?: string | URL) => {
+        opens.push(String(url));
+        return null;
+      };
+    },
+    JSON.stringify({ auth: { payload: tokens, signature: 'stored-signature' } }),
+  );
   await opened.page.goto(backend.url);
   await opened.page.getByTestId('route-Home').waitFor();
   return opened;
+}
+
+/** The addresses the page asked window.open for, in order. */
+export function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { opens: string[] }).opens);
 }
