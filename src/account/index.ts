@@ -6,6 +6,8 @@ export { LoginScreen } from './Login';
 export { SignupScreen } from './Signup';
 export { PasswordComplexity, Rule } from './PasswordComplexity';
 export type { PasswordComplexityProps, RuleProps } from './PasswordComplexity';
+export { PreferenceScreen } from './Preference';
+export { PasswordChangeScreen } from './PasswordChange';
 export { ForgotPasswordScreen } from './Placeholders';
 export { GSMVerificationScreen } from './GSMVerification';
 export { SMSVerificationScreen } from './SMSVerification';
@@ -14,9 +16,7 @@ export {
   AccountRightHeader,
   AccountScreen,
   AccountSelector,
-  PasswordChangeScreen,
   PaymentScreen,
-  PreferenceScreen,
   usePaymentProvider,
   useStripeProvider,
 } from './signedInPlaceholders';

@@ -13,8 +13,6 @@ function pendingBinding(name: string) {
 
 // Stand-ins for the signed-in account and payment screens still to come.
 export const AccountScreen = PlaceholderScreen;
-export const PasswordChangeScreen = PlaceholderScreen;
-export const PreferenceScreen = PlaceholderScreen;
 export const PaymentScreen = PlaceholderScreen;
 export const AccountRightHeader = placeholderView('AccountRightHeader');
 export const AccountSelector = placeholderView('AccountSelector');
