@@ -83,3 +83,7 @@ jest.mock('expo-background-task', () => ({
   BackgroundTaskStatus: { Restricted: 1, Available: 2 },
   getStatusAsync: jest.fn(async () => 2),
 }));
+// react-native-webview needs its native module at import: tests get a stand-in carrying its props.
+jest.mock('react-native-webview', () =>
+  require('../src/platform/webView/testing/reactNativeWebView'),
+);

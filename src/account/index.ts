@@ -11,11 +11,11 @@ export { PasswordChangeScreen } from './PasswordChange';
 export { ForgotPasswordScreen } from './ForgotPassword';
 export { GSMVerificationScreen } from './GSMVerification';
 export { SMSVerificationScreen } from './SMSVerification';
+export { default as PaymentAuthorizeScreen } from './PaymentAuthorize';
 export {
   AccountRightHeader,
   AccountScreen,
   AccountSelector,
-  PaymentAuthorizeScreen,
   PaymentScreen,
   usePaymentProvider,
   useStripeProvider,

@@ -14,7 +14,6 @@ function pendingBinding(name: string) {
 // Stand-ins for the signed-in account and payment screens still to come.
 export const AccountScreen = PlaceholderScreen;
 export const PaymentScreen = PlaceholderScreen;
-export const PaymentAuthorizeScreen = PlaceholderScreen;
 export const AccountRightHeader = placeholderView('AccountRightHeader');
 export const AccountSelector = placeholderView('AccountSelector');
 export const useStripeProvider = pendingBinding('useStripeProvider');

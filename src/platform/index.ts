@@ -37,3 +37,5 @@ export { platformName, isAndroid, isIOS, isWeb } from './device';
 export type { PlatformName } from './device';
 export { UrlOpener } from './urlOpener';
 export type { UrlOpenerLayer } from './urlOpener';
+export { WebView } from './webView';
+export type { WebNavigationState, WebViewProps } from './webView';
