@@ -12,9 +12,8 @@ export { ForgotPasswordScreen } from './ForgotPassword';
 export { GSMVerificationScreen } from './GSMVerification';
 export { SMSVerificationScreen } from './SMSVerification';
 export { default as PaymentAuthorizeScreen } from './PaymentAuthorize';
+export { AccountRightHeader, AccountScreen } from './Account';
 export {
-  AccountRightHeader,
-  AccountScreen,
   AccountSelector,
   PaymentScreen,
   usePaymentProvider,

@@ -11,10 +11,8 @@ function pendingBinding(name: string) {
   };
 }
 
-// Stand-ins for the signed-in account and payment screens still to come.
-export const AccountScreen = PlaceholderScreen;
+// Stand-ins for the payment screens still to come.
 export const PaymentScreen = PlaceholderScreen;
-export const AccountRightHeader = placeholderView('AccountRightHeader');
 export const AccountSelector = placeholderView('AccountSelector');
 export const useStripeProvider = pendingBinding('useStripeProvider');
 export const usePaymentProvider = pendingBinding('usePaymentProvider');
