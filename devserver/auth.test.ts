@@ -93,7 +93,7 @@ describe('sign-up and phone verification', () => {
   });
 
   const taken: [string, Record<string, unknown>, string][] = [
-    ['e-mail address', { email: 'Alice.Martin@tamblin.example' }, 'email'],
+    ['e-mail address', { email: 'Alice.Martin@tamblin.test' }, 'email'],
     ['phone number', { email: 'eve@tamblin.example', gsm: demo.gsm }, 'gsm'],
   ];
   for (const [what, change, key] of taken) {

@@ -1,5 +1,5 @@
 import { useMemo, type ComponentType } from 'react';
-import { hooks } from '../../framework';
+import { HookUtils, hooks } from '../../framework';
 import { ModelForm } from '../../forms';
 import { populatedStatus } from '../shared';
 import { ACCOUNT_FORM, Callbacks } from './Callbacks';
@@ -16,10 +16,17 @@ export function withForm<P extends object>(Component: ComponentType<P>) {
     const status = useMemo(() => populatedStatus(user, POPULATE, userStatus), [user, userStatus]);
     const CODE_INTERNATIONAL = hooks.useRelayConstant('CODE_INTERNATIONAL');
     const { isReady } = status;
-    // A new mapping once the relations are there makes the form read the record again.
+    // The form counts the record by the user's own content: a new mapping once the relations are
+    // there, and whenever one of them changes (a saved name), makes it read the record again.
+    const relationsKey = HookUtils.getRecordsWatcher(
+      ...POPULATE.map(
+        (relation) => user?.[relation] as Parameters<typeof HookUtils.getRecordsWatcher>[0],
+      ),
+    );
     const recordToForm = useMemo(
       () => isReady && Callbacks.recordToFormHandler(CODE_INTERNATIONAL),
-      [isReady, CODE_INTERNATIONAL],
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a new mapping per relations' content
+      [isReady, CODE_INTERNATIONAL, relationsKey],
     );
     const [, updateUser] = hooks.useAuthFunction('updateUser');
     const navigate = hooks.useNavigate();
