@@ -178,6 +178,18 @@ describe('account', () => {
     await put({ auth: { gsm: demo.gsm, code: CODE } });
   });
 
+  test('PUT "me" sets and withdraws the deletion request; GET "me" tells the password flag', async () => {
+    const flags = async () => {
+      const { auth } = (await peer.api.call<any>('GET', 'me', {}, { token })).body;
+      return [auth.request_delete, auth.has_password];
+    };
+    assert.deepEqual(await flags(), [false, true]);
+    assert.equal((await put({ auth: { request_delete: true } })).body.auth.request_delete, true);
+    assert.deepEqual(await flags(), [true, true]);
+    await put({ auth: { request_delete: false } });
+    assert.deepEqual(await flags(), [false, true]);
+  });
+
   test('refuses an e-mail address or phone number of another account', async () => {
     const theirs = await peer.control.record<any>('userauth', 2);
     assert.deepEqual((await put({ auth: { email: theirs.email } })).body.context, { key: 'email' });
