@@ -57,6 +57,9 @@ test('the first name is edited, saved and shown read-only', async () => {
   assert.equal(await firstName.isEditable(), false);
   assert.deepEqual(await putsOfMe(), [[200, { info: { first_name: 'Alicia' } }]]);
   assert.equal((await backend.control.record('userinfo', 1)).first_name, 'Alicia');
+
+  await shown(page, 'account-password').click();
+  await page.getByTestId('password-change-page').waitFor();
   assert.deepEqual(unexpectedErrors(opened!.errors), []);
 });
 
