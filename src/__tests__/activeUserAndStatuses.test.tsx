@@ -3,19 +3,9 @@ import '../framework/contact/testing/nodeXMLHttpRequest';
 import { renderHook } from '@testing-library/react-native';
 import type { TestServer } from '../../devserver/testing';
 import { hooks, I18n } from '../framework';
-import {
-  freshDevice,
-  startApp,
-  startBackend,
-} from '../framework/providers/relay/testing/standInApp';
-import {
-  DEMO,
-  inAct,
-  providers,
-  signedIn,
-  until,
-} from '../framework/providers/socket/testing/liveStore';
-import { Fetching } from '../domain/hooks/testing/records';
+import { freshDevice, startApp, startBackend } from '../testing/standInApp';
+import { DEMO, inAct, providers, signedIn, until } from '../testing/liveStore';
+import { Fetching } from '../testing/records';
 import { getTranslations } from '../shell/translations';
 
 let backend: TestServer;

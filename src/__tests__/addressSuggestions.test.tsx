@@ -4,8 +4,8 @@ import { renderHook } from '@testing-library/react-native';
 import type { TestServer } from '../../devserver/testing';
 import type { AddressAutocompleteProps, AutocompleteArgs } from '../domain';
 import { hooks } from '../framework';
-import { inAct, signedIn, until } from '../framework/providers/socket/testing/liveStore';
-import { freshDevice, startBackend } from '../framework/providers/relay/testing/standInApp';
+import { inAct, signedIn, until } from '../testing/liveStore';
+import { freshDevice, startBackend } from '../testing/standInApp';
 
 let backend: TestServer;
 

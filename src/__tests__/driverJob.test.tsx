@@ -5,13 +5,9 @@ import { seedAccount } from '../../devserver/demo-account';
 import type { TestServer } from '../../devserver/testing';
 import { hooks } from '../framework';
 import { ProviderInstance } from '../framework/core/ProviderInstance';
-import {
-  freshDevice,
-  startApp,
-  startBackend,
-} from '../framework/providers/relay/testing/standInApp';
-import { inAct, providers, signedIn, until } from '../framework/providers/socket/testing/liveStore';
-import { Fetching } from '../domain/hooks/testing/records';
+import { freshDevice, startApp, startBackend } from '../testing/standInApp';
+import { inAct, providers, signedIn, until } from '../testing/liveStore';
+import { Fetching } from '../testing/records';
 
 let backend: TestServer;
 

@@ -6,8 +6,8 @@ import { useFormStatus, useFormValues } from '../forms/bindings';
 import { renderForms } from '../forms/testing/renderForms';
 import type { FormViewStatus, PlainRecord } from '../forms/types';
 import { FetchHandler } from '../framework/providers/fetch';
-import { inAct, signedIn, until } from '../framework/providers/socket/testing/liveStore';
-import { freshDevice, startBackend } from '../framework/providers/relay/testing/standInApp';
+import { inAct, signedIn, until } from '../testing/liveStore';
+import { freshDevice, startBackend } from '../testing/standInApp';
 
 let backend: TestServer;
 

@@ -4,8 +4,8 @@ import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import type { TestServer } from '../../devserver/testing';
 import { FetchHandler } from '../framework/providers/fetch';
-import { freshDevice, startBackend } from '../framework/providers/relay/testing/standInApp';
-import { inAct, signedIn, until } from '../framework/providers/socket/testing/liveStore';
+import { freshDevice, startBackend } from '../testing/standInApp';
+import { inAct, signedIn, until } from '../testing/liveStore';
 import { withModel } from '../forms/wrappers/model/withModel';
 
 let backend: TestServer;

@@ -10,8 +10,8 @@ import {
   providers,
   signedIn,
   until,
-} from '../framework/providers/socket/testing/liveStore';
-import { freshDevice, startBackend } from '../framework/providers/relay/testing/standInApp';
+} from '../testing/liveStore';
+import { freshDevice, startBackend } from '../testing/standInApp';
 
 let backend: TestServer;
 

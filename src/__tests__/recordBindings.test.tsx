@@ -5,8 +5,8 @@ import { Text, View } from 'react-native';
 import type { TestServer } from '../../devserver/testing';
 import { hooks } from '../framework';
 import { FetchHandler } from '../framework/providers/fetch';
-import { inAct, signedIn, until } from '../framework/providers/socket/testing/liveStore';
-import { freshDevice, startBackend } from '../framework/providers/relay/testing/standInApp';
+import { inAct, signedIn, until } from '../testing/liveStore';
+import { freshDevice, startBackend } from '../testing/standInApp';
 
 let backend: TestServer;
 

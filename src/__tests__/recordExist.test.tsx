@@ -7,8 +7,8 @@ import { renderForms } from '../forms/testing/renderForms';
 import type { PlainRecord } from '../forms/types';
 import { I18n } from '../framework/i18n';
 import { FetchHandler } from '../framework/providers/fetch';
-import { inAct, signedIn, until } from '../framework/providers/socket/testing/liveStore';
-import { freshDevice, startBackend } from '../framework/providers/relay/testing/standInApp';
+import { inAct, signedIn, until } from '../testing/liveStore';
+import { freshDevice, startBackend } from '../testing/standInApp';
 import { getTranslations } from '../shell/translations';
 
 let backend: TestServer;

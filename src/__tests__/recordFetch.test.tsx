@@ -7,8 +7,8 @@ import type { TestServer } from '../../devserver/testing';
 import { ProviderInstance } from '../framework';
 import { useStatusBoundValue } from '../framework/bindings/useStatusBoundValue';
 import { FetchHandler } from '../framework/providers/fetch';
-import { DEMO, inAct, signedIn, until } from '../framework/providers/socket/testing/liveStore';
-import { freshDevice, startBackend } from '../framework/providers/relay/testing/standInApp';
+import { DEMO, inAct, signedIn, until } from '../testing/liveStore';
+import { freshDevice, startBackend } from '../testing/standInApp';
 
 let backend: TestServer;
 

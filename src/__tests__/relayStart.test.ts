@@ -4,13 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PASSENGERS, type TestServer } from '../../devserver/testing';
 import { ProviderInstance } from '../framework';
 import { StorageManager } from '../shell/adapters';
-import {
-  DEVICE,
-  freshDevice,
-  requestsSeen,
-  startApp,
-  startBackend,
-} from '../framework/providers/relay/testing/standInApp';
+import { DEVICE, freshDevice, requestsSeen, startApp, startBackend } from '../testing/standInApp';
 import { cacheTimeBefore, fixClockOnly } from '../framework/providers/relay/testing/clock';
 
 const DEMO = { gsm: PASSENGERS.demo.gsm, password: PASSENGERS.demo.password };

@@ -4,12 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { PASSENGERS, type TestServer } from '../../devserver/testing';
 import { FatalError, MismatchError, ProviderInstance, hooks } from '../framework';
 import { StorageManager } from '../shell/adapters';
-import {
-  freshDevice,
-  requestsSeen,
-  startApp,
-  startBackend,
-} from '../framework/providers/relay/testing/standInApp';
+import { freshDevice, requestsSeen, startApp, startBackend } from '../testing/standInApp';
 
 const DEMO = { gsm: PASSENGERS.demo.gsm, password: PASSENGERS.demo.password };
 

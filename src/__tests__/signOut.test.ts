@@ -4,8 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PASSENGERS, startTestServer, type TestServer } from '../../devserver/testing';
 import { SecureStore } from '../platform/secureStore';
 import { StorageManager } from '../shell/adapters';
-import { freshDevice, startBackend } from '../framework/providers/relay/testing/standInApp';
-import { signedIn, until } from '../framework/providers/socket/testing/liveStore';
+import { freshDevice, startBackend } from '../testing/standInApp';
+import { signedIn, until } from '../testing/liveStore';
 
 let backend: TestServer;
 

@@ -4,12 +4,7 @@ import { PASSENGERS, type TestServer } from '../../devserver/testing';
 import { ProviderInstance } from '../framework';
 import { SecureStore } from '../platform/secureStore';
 import { StorageManager } from '../shell/adapters';
-import {
-  freshDevice,
-  requestsSeen,
-  startApp,
-  startBackend,
-} from '../framework/providers/relay/testing/standInApp';
+import { freshDevice, requestsSeen, startApp, startBackend } from '../testing/standInApp';
 
 let backend: TestServer;
 

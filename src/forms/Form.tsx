@@ -34,7 +34,7 @@ import type {
   ValuesCallback,
 } from './types';
 import { useLatest } from './useLatest';
-import { ViewSelector } from './ViewSelector';
+import { ViewSelector } from '../framework/shared/ViewSelector';
 
 export interface FormProps {
   name: string;

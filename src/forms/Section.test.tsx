@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { Form } from './Form';
 import { Section, SectionArray, useLocalSectionState, useSectionPath } from './Section';
 import { renderForms } from './testing/renderForms';
-import { ViewSelector } from './ViewSelector';
+import { ViewSelector } from '../framework/shared/ViewSelector';
 
 const paths = new Map<string, string>();
 function PathProbe({ id }: { id: string }) {

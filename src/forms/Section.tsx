@@ -3,7 +3,7 @@ import { getPath } from '../framework/utils/records';
 import { useFormName, useFormValues } from './bindings/enclosing';
 import { useGlobalFormFunction } from './bindings/global';
 import { SectionContext } from './contexts';
-import { ViewSelector } from './ViewSelector';
+import { ViewSelector } from '../framework/shared/ViewSelector';
 
 export type SectionName = string | number | readonly SectionName[];
 

@@ -5,7 +5,7 @@ export { Section, SectionArray } from './Section';
 export type { SectionName, SectionProps, SectionState } from './Section';
 export { ModelForm } from './ModelForm';
 export type { ModelFormProps } from './ModelForm';
-export { ViewSelector } from './ViewSelector';
+export { ViewSelector } from '../framework/shared/ViewSelector';
 export { FormEmitter, FormListener, EventChannel } from './channels';
 export type { ChannelHandler, FormEvent } from './channels';
 export { FormContext, GlobalFormContext, SectionContext } from './contexts';

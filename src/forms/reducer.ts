@@ -1,6 +1,6 @@
 import { isDeepEqual } from '../framework/utils/equality';
 import { getPath, isPlainRecord, isRecord } from '../framework/utils/records';
-import { setIn, unsetIn } from './paths';
+import { setIn, unsetIn } from '../framework/utils/paths';
 import type { FieldChange, FieldMetaEntry, FormRecord, PlainRecord } from './types';
 
 export type SectionNames = string | readonly string[];

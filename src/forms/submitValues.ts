@@ -1,6 +1,6 @@
 import { isDeepEqual } from '../framework/utils/equality';
 import { getPath, isPlainRecord } from '../framework/utils/records';
-import { setIn } from './paths';
+import { setIn } from '../framework/utils/paths';
 import type { FieldMetaEntry, PlainRecord } from './types';
 
 export type FieldWritableTest = (field: string) => boolean;

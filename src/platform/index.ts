@@ -9,3 +9,5 @@ export type {
   DateTimePickerMode,
   DateTimePickerProps,
 } from './dateTimePicker';
+export { platformName, isAndroid, isIOS, isWeb } from './device';
+export type { PlatformName } from './device';

@@ -37,3 +37,4 @@ export {
   useFormProps,
 } from './enclosing';
 export type { FormFunctions, FormResult, FormValidator } from './enclosing';
+export { useModelSearch, useModelSearchList } from './search';

@@ -7,7 +7,7 @@ import { KitView } from '../../kit/styling/KitView';
 import { Text } from '../../kit/text/Text';
 import { Variants } from '../../kit/variants/Variants';
 import type { PlainRecord } from '../types';
-import { ViewSelector } from '../ViewSelector';
+import { ViewSelector } from '../../framework/shared/ViewSelector';
 import type { DialogContextValue, DialogProps } from './types';
 import { ModalCard } from '../../kit/layout/ModalCard';
 

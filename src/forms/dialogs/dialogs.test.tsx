@@ -4,7 +4,7 @@ import { ValidationError } from '../../framework/errors';
 import { useFormValues } from '../bindings/enclosing';
 import { useField } from '../fields/bindings';
 import { useFieldReporter } from '../fields/useFieldReporter';
-import { dialogEntry, renderWithDialogs } from '../testing/renderWithDialogs';
+import { dialogEntry, renderWithDialogs } from '../../testing/renderWithDialogs';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { DialogContent, DialogHeader } from './DialogComponent';
 import { FormDialog } from './FormDialog';

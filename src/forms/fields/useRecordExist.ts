@@ -1,5 +1,5 @@
 import { useMemo, type RefObject } from 'react';
-import { useModelSearch } from '../../framework/bindings/search';
+import { useModelSearch } from '../bindings/search';
 import { I18n } from '../../framework/i18n';
 import { mergeRecords, setPath } from '../../framework/utils/records';
 import { useFormMeta } from '../bindings/enclosing';

@@ -1,5 +1,4 @@
 import { useCallback, useMemo } from 'react';
-import { useFormActionListener } from '../../forms/bindings/enclosing';
 import type { FullListenerStatus, ListenerOptions } from '../core/types';
 import type { Model } from '../model/Model';
 import { SearchListener } from '../model/SearchListener';
@@ -8,7 +7,6 @@ import { isRecord, type PlainRecord } from '../utils/records';
 import {
   useListenerReading,
   useListenerStatus,
-  useModelFormatter,
   useModelListener,
   useModelSubscription,
   type ListenerGetter,
@@ -40,7 +38,7 @@ const LISTENER_KEYS = [
   'search_id',
 ] as const;
 
-const EMPTY: readonly PlainRecord[] = Object.freeze([]);
+export const EMPTY: readonly PlainRecord[] = Object.freeze([]);
 
 export interface SearchBindingOptions extends RecordFormatOptions<PlainRecord> {
   search_id?: string;
@@ -126,7 +124,7 @@ function asSearchListener(listener: unknown): SearchListener | null {
 }
 
 /** Records of a result without its empty entries. */
-function present(value: unknown): readonly PlainRecord[] {
+export function present(value: unknown): readonly PlainRecord[] {
   if (!Array.isArray(value)) return EMPTY;
   const records = value.filter(isRecord);
   return records.length === value.length ? (value as PlainRecord[]) : records;
@@ -247,69 +245,6 @@ function useSearchReading<T>(
   );
   const readFallback = useCallback(() => fallback, [fallback]);
   return useListenerReading(modelName, id, 'search', readModel, readFallback);
-}
-
-/** The search's live records: the model's parent result, without empty entries. */
-function useMainRecords(
-  subscribe: Subscribe,
-  model: Model | null,
-  id: string,
-  own: boolean,
-): readonly PlainRecord[] {
-  const read = useCallback(() => {
-    if (!model) return EMPTY;
-    return present(own ? model.getListenerResult(id) : model.getParentListenerResult(id));
-  }, [model, id, own]);
-  return useStatusBoundValue(subscribe, read, 'deep');
-}
-
-function useSearchBinding(
-  modelName: string,
-  method: string,
-  options: SearchBindingOptions,
-  own: boolean,
-): [readonly PlainRecord[], SearchControls, SearchStatus] {
-  const [subscribe, id, controls, model] = useModelSearchSubscription(
-    modelName,
-    method,
-    options,
-    options.watchers,
-  );
-  const records = useMainRecords(subscribe, model, id, own);
-  const status = useSearchListenerStatus(modelName, id);
-  const pagination = useSearchListenerPagination(modelName, id);
-  const merged = useMemo(() => ({ ...status, ...pagination }), [status, pagination]);
-  const { reset } = controls;
-  useFormActionListener(
-    'reset',
-    () => {
-      void reset();
-    },
-    { disabled: !status.isReady },
-  );
-  return [records, controls, merged];
-}
-
-/** A server search with paging controls: [records, filterSearch, status, controls]. */
-export function useModelSearch<R = unknown>(
-  modelName: string,
-  method = 'get',
-  options: SearchBindingOptions = {},
-): SearchResult<R> {
-  const [records, controls, status] = useSearchBinding(modelName, method, options, false);
-  const format = useModelFormatter(options);
-  const formatted = useMemo(() => format(records), [format, records]);
-  return [formatted as R, controls.filterSearch, status, controls];
-}
-
-/** As `useModelSearch`, with the records as the server answered them, unformatted. */
-export function useModelSearchList(
-  modelName: string,
-  method = 'get',
-  options: SearchBindingOptions = {},
-): SearchResult<readonly PlainRecord[]> {
-  const [records, controls, status] = useSearchBinding(modelName, method, options, true);
-  return [records, controls.filterSearch, status, controls];
 }
 
 /** The number of matches of a counting search, live with `watch`: [count, search, status]. */

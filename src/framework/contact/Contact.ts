@@ -98,7 +98,7 @@ export class Contact {
   readonly use_provider_auth: boolean;
   protected root_url: string | null = null;
   protected headers: HeaderRecord = {};
-  protected client_options: ClientOptions = {};
+  protected clientOptions: ClientOptions = {};
   private renewal: Promise<void> | null = null;
 
   constructor(provider: Provider, name: ContactName, options: ContactOptions = {}) {
@@ -113,11 +113,11 @@ export class Contact {
     headers: HeaderRecord = {},
     options: InitOptions = {},
   ): this {
-    const { prefix, ...client_options } = options;
+    const { prefix, ...clientOptions } = options;
     // A server that is not a plain host and port leaves the contact without one.
     this.root_url = rootURL({ host, port }, prefix);
     this.headers = { ...headers };
-    this.client_options = client_options;
+    this.clientOptions = clientOptions;
     return this;
   }
 
@@ -287,7 +287,7 @@ export class Contact {
       maxContentLength: BODY_LIMIT,
       maxBodyLength: BODY_LIMIT,
       ...CLIENT_DEFAULTS,
-      ...this.client_options,
+      ...this.clientOptions,
       ...callClientOptions,
       method: call.method,
       url: query ? withQuery(url, `data=${encodeURIComponent(JSON.stringify(call.args))}`) : url,

@@ -1,4 +1,4 @@
-// The record, search and method bindings.
+// The record, search and method bindings; the form-bound searches come with the form bindings.
 export {
   useModel,
   useModelListener,
@@ -9,8 +9,6 @@ export {
 } from '../bindings/model';
 export type { ModelControls, ModelOptions, ModelResult } from '../bindings/model';
 export {
-  useModelSearch,
-  useModelSearchList,
   useModelSearchCount,
   useSearchListener,
   useSearchListenerCount,

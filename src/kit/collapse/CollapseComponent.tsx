@@ -9,7 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ViewSelector } from '../../forms/ViewSelector';
+import { ViewSelector } from '../../framework/shared/ViewSelector';
 import { Button } from '../buttons/Button';
 import { Card, type CardProps } from '../layout';
 import { Loader } from '../loader/Loader';

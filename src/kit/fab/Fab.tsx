@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import type { GetProps } from 'tamagui';
-import { ViewSelector } from '../../forms/ViewSelector';
+import { ViewSelector } from '../../framework/shared/ViewSelector';
 import { Button, type ButtonProps } from '../buttons/Button';
 import type { IconProps } from '../icon/Icon';
 import { KitView } from '../styling/KitView';

@@ -2,12 +2,12 @@ import { forwardRef, memo, useState, type ReactNode, type Ref } from 'react';
 import {
   InputAccessoryView,
   Keyboard,
-  Platform,
   Pressable,
   StyleSheet,
   TextInput,
   type TextInputProps,
 } from 'react-native';
+import { isIOS } from '../../platform/device';
 import { Button } from '../buttons/Button';
 import { Icon } from '../icon/Icon';
 import { KitView } from '../styling/KitView';
@@ -250,7 +250,7 @@ function TextComponentView(props: TextComponentProps) {
         </FormControl.Container>
       </KitView>
       <FormControl.HelperText {..._helperText}>{helper}</FormControl.HelperText>
-      {Platform.OS === 'ios' && (
+      {isIOS() && (
         <InputAccessoryView nativeID={accessoryID}>
           <KitView style={styles.accessory}>
             <Button variant="text" title="Done" onPress={() => Keyboard.dismiss()} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Form } from '../../forms/Form';
 import { useFormValues } from '../../forms/bindings/enclosing';
-import { renderWithDialogs } from '../../forms/testing/renderWithDialogs';
+import { renderWithDialogs } from '../../testing/renderWithDialogs';
 import type { PlainRecord } from '../../forms/types';
 import { Text } from '../text/Text';
 import { renderThemed } from '../testing/renderThemed';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Platform } from 'react-native';
 import { withField } from '../../forms/wrappers/field/withField';
 import { TimeUtils } from '../../framework/utils/TimeUtils';
+import { isAndroid } from '../../platform/device';
 import { CommonDatePicker } from './CommonDatePicker';
 import { DialogPicker, type PickerButtonProps } from './DialogPicker';
 import { shownDate } from './pickedTime';
@@ -20,7 +20,7 @@ export const DatePicker = memo(function DatePicker({
   readOnly,
   ...picker
 }: DatePickerProps) {
-  if (Platform.OS !== 'android') {
+  if (!isAndroid()) {
     return <CommonDatePicker {...picker} disabled={picker.disabled || readOnly} />;
   }
   return (

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { useFieldValue } from '../../forms/fields/bindings';
 import { Form } from '../../forms/Form';
-import { renderWithDialogs } from '../../forms/testing/renderWithDialogs';
+import { renderWithDialogs } from '../../testing/renderWithDialogs';
 import { Text } from '../text/Text';
 import { DatePickerField } from './DatePicker';
 import { DateTimePickerComponent, DateTimePickerField } from './DateTimePicker';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { Platform } from 'react-native';
 import { withField } from '../../forms/wrappers/field/withField';
+import { isAndroid } from '../../platform/device';
 import { View } from '../layout/containers';
 import { DatePicker, type DatePickerProps } from './DatePicker';
 import { TimePickerComponent, type TimePickerProps } from './TimePicker';
@@ -21,11 +21,11 @@ export const DateTimePickerComponent = memo(function DateTimePickerComponent({
   _time,
   ...props
 }: DateTimePickerProps) {
-  const isAndroid = Platform.OS === 'android';
+  const onAndroid = isAndroid();
   return (
     <View gap="$2">
-      <DatePicker {..._date} {...props} mode={isAndroid ? 'date' : 'datetime'} />
-      {isAndroid ? <TimePickerComponent {..._time} {...props} /> : null}
+      <DatePicker {..._date} {...props} mode={onAndroid ? 'date' : 'datetime'} />
+      {onAndroid ? <TimePickerComponent {..._time} {...props} /> : null}
     </View>
   );
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Platform } from 'react-native';
 import { withField } from '../../forms/wrappers/field/withField';
 import { dayjs } from '../../framework/utils/dayjs';
+import { isAndroid } from '../../platform/device';
 import { CommonDatePicker } from './CommonDatePicker';
 import { DialogPicker, type PickerButtonProps } from './DialogPicker';
 import { shownDate } from './pickedTime';
@@ -20,7 +20,7 @@ export const TimePickerComponent = memo(function TimePickerComponent({
   readOnly,
   ...picker
 }: TimePickerProps) {
-  if (Platform.OS !== 'android') {
+  if (!isAndroid()) {
     return <CommonDatePicker {...picker} mode="time" disabled={picker.disabled || readOnly} />;
   }
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { GlobalFormContext, type GlobalFormContextValue } from '../../forms/contexts';
 import { Form } from '../../forms/Form';
-import { renderWithDialogs } from '../../forms/testing/renderWithDialogs';
+import { renderWithDialogs } from '../../testing/renderWithDialogs';
 import { renderThemed } from '../testing/renderThemed';
 import { MenuSelectorComponent } from './MenuSelectorFamily';
 import {

@@ -1,4 +1,5 @@
-import { Platform, type ImageStyle, type ViewStyle } from 'react-native';
+import type { ImageStyle, ViewStyle } from 'react-native';
+import { isIOS } from '../../platform/device';
 
 export interface SocialStyle {
   buttonViewStyle: ViewStyle;
@@ -17,6 +18,6 @@ export function socialStyle(): SocialStyle {
       borderWidth: 1.5,
       backgroundColor: 'transparent',
     },
-    ...(Platform.OS === 'ios' && { logoStyle: { height: 45, width: 45 } }),
+    ...(isIOS() && { logoStyle: { height: 45, width: 45 } }),
   };
 }

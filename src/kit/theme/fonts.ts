@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isWeb } from '../../platform/device';
 import { Scaling } from './Scaling';
 
 // A name outside the table reads as undefined.
@@ -50,7 +50,7 @@ function scaledSizes(): FontSizeTable {
 /** The one font of the kit; weights and line heights come from the typography variants. */
 export function handleFonts(): KitFont {
   return {
-    family: Platform.OS === 'web' ? 'Helvetica, Arial, sans-serif' : 'Helvetica Neue',
+    family: isWeb() ? 'Helvetica, Arial, sans-serif' : 'Helvetica Neue',
     size: scaledSizes(),
   };
 }

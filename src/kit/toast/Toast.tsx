@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
+import { isWeb } from '../../platform/device';
 import {
   toastQueue,
   type Toast as QueuedToast,
@@ -10,7 +11,7 @@ import { ENTRY_SHIFT, placementStyle, toastShift } from './placement';
 import { ToastTimer } from './ToastTimer';
 
 // The browser has no native animation driver.
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const NATIVE_DRIVER = !isWeb();
 
 const BODY_SHADOW = {
   shadowColor: '#000',

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import type { Toast } from '../../framework/notification';
+import { isWeb } from '../../platform/device';
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const NATIVE_DRIVER = !isWeb();
 
 /** A thin bar under the message that runs down with the toast's time, held while paused. */
 export function ToastTimer({ t, pausedAt }: { t: Toast; pausedAt?: number }) {

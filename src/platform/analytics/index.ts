@@ -1,4 +1,4 @@
-import type { AnalyticsEventRecord, AnalyticsServiceLayer } from './types';
+import type { AnalyticsTwin } from './types';
 
 export type {
   AnalyticsEventRecord,
@@ -7,6 +7,5 @@ export type {
   AnalyticsSink,
 } from './types';
 // The implementation is analytics/index.native.ts or analytics/index.web.ts.
-export declare const AnalyticsService: AnalyticsServiceLayer;
-/** The events recorded so far where this platform records rather than sends. */
-export declare function recordedAnalyticsEvents(): readonly AnalyticsEventRecord[];
+export declare const AnalyticsService: AnalyticsTwin['AnalyticsService'];
+export declare const recordedAnalyticsEvents: AnalyticsTwin['recordedAnalyticsEvents'];

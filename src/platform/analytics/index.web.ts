@@ -1,3 +1,5 @@
+import type { TwinOf } from '../twin';
+import type { AnalyticsTwin } from './types';
 import { AnalyticsRecorder, createAnalyticsService } from './service';
 
 // Browsers have no analytics service here: events are recorded and echoed to the console.
@@ -10,3 +12,6 @@ export const AnalyticsService = createAnalyticsService(recorder);
 export function recordedAnalyticsEvents() {
   return recorder.events;
 }
+
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<AnalyticsTwin, typeof import('./index.web')>;

@@ -16,3 +16,10 @@ export interface AnalyticsServiceLayer extends AnalyticsSink {
   /** The event "map_action" with `action` = the given name. */
   logMapAction(action: string): Promise<void>;
 }
+
+/** What each analytics twin exports. */
+export interface AnalyticsTwin {
+  AnalyticsService: AnalyticsServiceLayer;
+  /** The events recorded so far where this platform records rather than sends. */
+  recordedAnalyticsEvents(): readonly AnalyticsEventRecord[];
+}

@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import type { DateTimePickerProps } from './types';
+import type { DateTimePickerTwin } from './types';
 
 export type {
   DateTimePickerButton,
@@ -10,4 +9,4 @@ export type {
 } from './types';
 // The implementation is dateTimePicker/index.native.ts (the phone's own pickers) or
 // dateTimePicker/index.web.ts (the browser's date and time inputs), picked by the bundler.
-export declare const DateTimePicker: ComponentType<DateTimePickerProps>;
+export declare const DateTimePicker: DateTimePickerTwin['DateTimePicker'];

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** "datetime" picks a date and a time in one control; the Android dialogs know only the other two. */
 export type DateTimePickerMode = 'date' | 'time' | 'datetime';
 
@@ -33,4 +35,9 @@ export interface DateTimePickerProps {
   disabled?: boolean;
   testID?: string;
   onChange?: (event: DateTimePickerEvent, date?: Date) => void;
+}
+
+/** What each date-time picker twin exports. */
+export interface DateTimePickerTwin {
+  DateTimePicker: ComponentType<DateTimePickerProps>;
 }

@@ -1,4 +1,5 @@
-import type { WindowKeysLayer } from './types';
+import type { TwinOf } from '../twin';
+import type { KeysTwin, WindowKeysLayer } from './types';
 
 export const WindowKeys: WindowKeysLayer = {
   addKeyDownListener(listener) {
@@ -9,3 +10,6 @@ export const WindowKeys: WindowKeysLayer = {
     return () => window.removeEventListener('keydown', listener);
   },
 };
+
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<KeysTwin, typeof import('./index.web')>;

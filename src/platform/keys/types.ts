@@ -12,3 +12,8 @@ export interface WindowKeysLayer {
   /** Listens to key-down events of the window; gives the function that ends the listening. */
   addKeyDownListener(listener: KeyDownListener): () => void;
 }
+
+/** What each key twin exports. */
+export interface KeysTwin {
+  WindowKeys: WindowKeysLayer;
+}

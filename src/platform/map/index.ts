@@ -1,5 +1,4 @@
-import type { ComponentType, ForwardRefExoticComponent, RefAttributes } from 'react';
-import type { MapMarkerProps, MapPolylineProps, MapViewHandle, MapViewProps } from './types';
+import type { MapTwin } from './types';
 
 export type {
   Camera,
@@ -20,8 +19,6 @@ export type {
 } from './types';
 // The implementation is map/index.native.ts (Google Maps) or map/index.web.ts (a map view
 // of our own over a plain background), picked by the bundler.
-export declare const MapView: ForwardRefExoticComponent<
-  MapViewProps & RefAttributes<MapViewHandle>
->;
-export declare const MapViewMarker: ComponentType<MapMarkerProps>;
-export declare const MapViewPolyline: ComponentType<MapPolylineProps>;
+export declare const MapView: MapTwin['MapView'];
+export declare const MapViewMarker: MapTwin['MapViewMarker'];
+export declare const MapViewPolyline: MapTwin['MapViewPolyline'];

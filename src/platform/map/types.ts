@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ForwardRefExoticComponent, ReactNode, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface LatLng {
@@ -111,4 +111,11 @@ export interface MapPolylineProps {
   children?: ReactNode;
   /** Further properties of the platform's polyline. */
   [property: string]: unknown;
+}
+
+/** What each map twin exports. */
+export interface MapTwin {
+  MapView: ForwardRefExoticComponent<MapViewProps & RefAttributes<MapViewHandle>>;
+  MapViewMarker: ComponentType<MapMarkerProps>;
+  MapViewPolyline: ComponentType<MapPolylineProps>;
 }

@@ -1,5 +1,8 @@
-import type { BackgroundMessageHandler, PushServiceLayer } from './types';
+import type { TwinOf } from '../twin';
+import type { PushTwin, BackgroundMessageHandler, PushServiceLayer } from './types';
 
+// Held for the background delivery of push messages, which reads it once it is wired.
+// eslint-disable-next-line @typescript-eslint/no-unused-vars
 let backgroundHandler: BackgroundMessageHandler | null = null;
 
 /** Keeps the background handler for the push messaging that delivers to it. */
@@ -9,6 +12,5 @@ export const PushService: PushServiceLayer = {
   },
 };
 
-export function getBackgroundHandler(): BackgroundMessageHandler | null {
-  return backgroundHandler;
-}
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<PushTwin, typeof import('./index.native')>;

@@ -1,5 +1,6 @@
+import type { TwinOf } from '../twin';
+import type { RegistryTwin, RegisterRootView, RootElement } from './types';
 import { AppRegistry } from 'react-native';
-import type { RegisterRootView, RootElement } from './types';
 
 export const rootElement: RootElement = () => null;
 
@@ -10,3 +11,6 @@ export const registerRootView: RegisterRootView = (appName, view) => {
   AppRegistry.registerComponent(appName, () => view);
   if (appName !== EXPO_HOST_NAME) AppRegistry.registerComponent(EXPO_HOST_NAME, () => view);
 };
+
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<RegistryTwin, typeof import('./index.native')>;

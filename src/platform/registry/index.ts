@@ -1,6 +1,6 @@
-import type { RegisterRootView, RootElement } from './types';
+import type { RegistryTwin } from './types';
 
 export type { RegisterRootView, RootElement } from './types';
 // The implementation is registry/index.native.ts or registry/index.web.ts.
-export declare const registerRootView: RegisterRootView;
-export declare const rootElement: RootElement;
+export declare const registerRootView: RegistryTwin['registerRootView'];
+export declare const rootElement: RegistryTwin['rootElement'];

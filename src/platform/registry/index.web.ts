@@ -1,5 +1,6 @@
+import type { TwinOf } from '../twin';
+import type { RegistryTwin, RegisterRootView, RootElement } from './types';
 import { AppRegistry } from 'react-native';
-import type { RegisterRootView, RootElement } from './types';
 
 export const rootElement: RootElement = () => document.getElementById('root');
 
@@ -7,3 +8,6 @@ export const registerRootView: RegisterRootView = (appName, view) => {
   AppRegistry.registerComponent(appName, () => view);
   AppRegistry.runApplication(appName, { rootTag: rootElement() });
 };
+
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<RegistryTwin, typeof import('./index.web')>;

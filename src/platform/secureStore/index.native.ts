@@ -1,5 +1,6 @@
+import type { TwinOf } from '../twin';
+import type { SecureStoreTwin, SecureStoreLayer } from './types';
 import * as ExpoSecureStore from 'expo-secure-store';
-import type { SecureStoreLayer } from './types';
 
 // The keychain takes only letters, digits, ".", "-" and "_" in a key.
 function keychainKey(key: string): string {
@@ -12,3 +13,6 @@ export const SecureStore: SecureStoreLayer = {
   setItem: (key, value) => ExpoSecureStore.setItemAsync(keychainKey(key), value),
   removeItem: (key) => ExpoSecureStore.deleteItemAsync(keychainKey(key)),
 };
+
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<SecureStoreTwin, typeof import('./index.native')>;

@@ -1,5 +1,5 @@
-import type { SecureStoreLayer } from './types';
+import type { SecureStoreTwin } from './types';
 
 export type { SecureStoreLayer } from './types';
 // The implementation is secureStore/index.native.ts or secureStore/index.web.ts.
-export declare const SecureStore: SecureStoreLayer;
+export declare const SecureStore: SecureStoreTwin['SecureStore'];

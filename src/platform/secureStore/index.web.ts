@@ -1,5 +1,6 @@
+import type { TwinOf } from '../twin';
+import type { SecureStoreTwin, SecureStoreLayer } from './types';
 import { FatalError } from '../../framework/errors';
-import type { SecureStoreLayer } from './types';
 
 // A browser has no keychain: the tab's session storage at least ends with the tab.
 function session(): Storage {
@@ -14,3 +15,6 @@ export const SecureStore: SecureStoreLayer = {
   setItem: async (key, value) => session().setItem(key, value),
   removeItem: async (key) => session().removeItem(key),
 };
+
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<SecureStoreTwin, typeof import('./index.web')>;

@@ -4,3 +4,8 @@ export interface SecureStoreLayer {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+/** What each secure store twin exports. */
+export interface SecureStoreTwin {
+  SecureStore: SecureStoreLayer;
+}

@@ -1,3 +1,5 @@
+import type { TwinOf } from '../twin';
+import type { SocialSignInTwin, AppleCredentialState, SocialSignInLayer } from './types';
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import * as Crypto from 'expo-crypto';
@@ -5,7 +7,6 @@ import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 import { runAppleWebFlow } from './appleWebFlow';
 import { signInCancelled, signInFailure } from './errors';
-import type { AppleCredentialState, SocialSignInLayer } from './types';
 
 export { SIGN_IN_CANCELLED } from './errors';
 
@@ -79,3 +80,6 @@ export const SocialSignIn: SocialSignInLayer = {
       ),
   },
 };
+
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<SocialSignInTwin, typeof import('./index.native')>;

@@ -1,4 +1,4 @@
-import type { SocialSignInLayer } from './types';
+import type { SocialSignInTwin } from './types';
 
 export type {
   AppleCredential,
@@ -13,4 +13,4 @@ export type {
 } from './types';
 export { SIGN_IN_CANCELLED } from './errors';
 // The implementation is socialSignIn/index.native.ts or socialSignIn/index.web.ts.
-export declare const SocialSignIn: SocialSignInLayer;
+export declare const SocialSignIn: SocialSignInTwin['SocialSignIn'];

@@ -1,5 +1,6 @@
+import type { TwinOf } from '../twin';
+import type { SocialSignInTwin, SocialSignInLayer } from './types';
 import { providerUnavailable } from './errors';
-import type { SocialSignInLayer } from './types';
 
 export { SIGN_IN_CANCELLED } from './errors';
 
@@ -22,3 +23,6 @@ export const SocialSignIn: SocialSignInLayer = {
     signInOnTheWeb: appleUnavailable,
   },
 };
+
+// The bundler hands this twin out for the layer: it must export what the layer declares.
+export type Checked = TwinOf<SocialSignInTwin, typeof import('./index.web')>;

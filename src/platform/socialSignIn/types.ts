@@ -55,3 +55,10 @@ export interface SocialSignInLayer {
   google: GoogleSignInLayer;
   apple: AppleSignInLayer;
 }
+
+/** What each social sign-in twin exports. */
+export interface SocialSignInTwin {
+  SocialSignIn: SocialSignInLayer;
+  /** The code of the failure a passenger's own cancelling gives. */
+  SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED';
+}

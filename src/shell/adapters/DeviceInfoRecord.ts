@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
+import { platformName } from '../../platform/device';
 
 export interface DeviceInfo {
   locale?: string;
@@ -30,7 +31,7 @@ function buildDeviceInfo(): DeviceInfo {
       config?.slug ??
       '',
     type: 'mobile',
-    platform_os: Platform.OS,
+    platform_os: platformName(),
     platform_id: Device.modelName ?? '',
     platform_version: Device.osVersion ?? String(Platform.Version ?? ''),
   };

@@ -6,7 +6,7 @@ import { useThemeName } from 'tamagui';
 import { hooks, ProviderInstance, toastQueue } from '../../framework';
 import { FormProviderComponent } from '../../forms';
 import { handleConfig } from '../../kit';
-import { startGlobalState } from '../../forms/testing/renderWithDialogs';
+import { startGlobalState } from '../../testing/renderWithDialogs';
 import { RootPages } from '../pages';
 import { Router } from './View';
 import { getInitialOptions, getNavigationTheme } from './navigationTheme';

@@ -1,10 +1,7 @@
 import { useRelayServer } from '../../../framework/bindings/relay';
-import {
-  useModelSearch,
-  type SearchBindingOptions,
-  type SearchStatus,
-} from '../../../framework/bindings/search';
+import type { SearchBindingOptions, SearchStatus } from '../../../framework/bindings/search';
 import { isRecord, type PlainRecord } from '../../../framework/utils/records';
+import { useModelSearch } from '../../../forms/bindings/search';
 
 /** How the back end names a server: the host alone on port 443 (or none), else "host:port". */
 export function serverEndpoint(host: unknown, port: unknown): string {

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import type { PlainRecord } from '../../../framework/utils/records';
-import { domainStore, Fetching, settle } from '../testing/records';
+import { domainStore, Fetching, settle } from '../../../testing/records';
 import {
   useBillingStatusColor,
   useBillingStatusColorList,

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import { useTransactionStatus } from '../transaction/useTransactionStatus';
-import { domainStore, Fetching, settle } from '../testing/records';
+import { domainStore, Fetching, settle } from '../../../testing/records';
 import { useVehicleStatus } from '../vehicle/vehicleStatus';
 import {
   useTransportStatus,

@@ -7,9 +7,11 @@ import {
   type ComponentType,
   type RefObject,
 } from 'react';
-import type { AddressAutocompleteProps } from '../../../domain/address/useAddressAutocomplete/types';
-import { useAddressAutocomplete } from '../../../domain/address/AddressHooksIndex';
-import { useUserLanguage } from '../../../domain/hooks/useUserLanguage';
+import {
+  useAddressAutocomplete,
+  useUserLanguage,
+  type AddressAutocompleteProps,
+} from '../../../framework/hooks';
 import { useModelFunction } from '../../../framework/bindings/method';
 import { MismatchError } from '../../../framework/errors';
 import type { MethodCall } from '../../../framework/model/MethodListener';

@@ -5,7 +5,7 @@ import { FormEmitter } from '../../channels';
 import { GlobalFormContext, type GlobalFormContextValue } from '../../contexts';
 import { Form } from '../../Form';
 import { Section } from '../../Section';
-import { dialogEntry, renderWithDialogs } from '../../testing/renderWithDialogs';
+import { dialogEntry, renderWithDialogs } from '../../../testing/renderWithDialogs';
 import type { FieldMetaEntry } from '../../types';
 import { fieldAccess, isErrorShown, type FieldAccessInputs } from './rules';
 import { withField, type FieldControlProps, type FieldProps } from './withField';

@@ -1,10 +1,11 @@
 import { createElement, useMemo, type ComponentType, type ReactElement } from 'react';
 import { useModelValues } from '../../../framework/bindings/method';
 import { useModel, useModelSchema, type ModelOptions } from '../../../framework/bindings/model';
-import { useModelSearch, type SearchBindingOptions } from '../../../framework/bindings/search';
+import type { SearchBindingOptions } from '../../../framework/bindings/search';
 import type { FullListenerStatus } from '../../../framework/core/types';
 import { HookUtils, type StatusFlags } from '../../../framework/utils/HookUtils';
 import { getPath, isRecord } from '../../../framework/utils/records';
+import { useModelSearch } from '../../bindings/search';
 import { useLocalFieldValue } from '../../fields/bindings';
 import type { PlainRecord } from '../../types';
 import {

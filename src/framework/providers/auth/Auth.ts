@@ -65,7 +65,7 @@ export class Auth extends Provider {
   protected access_token: string | null = null;
   protected refresh_token: string | null = null;
   protected signature: string | null = null;
-  private push_token_remover: PushTokenRemover | null = null;
+  private pushTokenRemover: PushTokenRemover | null = null;
   // Writes run one after another, so the last state asked for is the one left on the device.
   private writing: Promise<void> = Promise.resolve();
 
@@ -210,7 +210,7 @@ export class Auth extends Provider {
 
   /** The shell hands in how the device forgets its push token; sign-out calls it. */
   setPushTokenRemover(remover: PushTokenRemover | null): this {
-    this.push_token_remover = remover;
+    this.pushTokenRemover = remover;
     return this;
   }
 
@@ -340,7 +340,7 @@ export class Auth extends Provider {
 
   private async removePushToken(): Promise<void> {
     try {
-      await this.push_token_remover?.();
+      await this.pushTokenRemover?.();
     } catch (failure) {
       // Forgetting the push token must not keep the user signed in; logged and swallowed.
       reportFailure('The push token was not removed:')(failure);

@@ -1,4 +1,4 @@
-import { setIn } from '../../../forms/paths';
+import { setIn } from '../../utils/paths';
 import { Listener } from '../../core/Listener';
 import type { Unsubscribe } from '../../core/Provider';
 import type { ListenerCallback, ListenerOptions } from '../../core/types';

@@ -40,20 +40,20 @@ export class Relay extends Provider {
   protected device_info: ConfigRecord | null = null;
   protected identity: string | null = null;
   protected default_server: ServerRecord | null = null;
-  protected readonly relay_contact = new Contact(this, 'relay');
-  protected readonly main_contact = new Contact(this, 'main', { use_provider_auth: true });
-  protected readonly cdn_contact = new Contact(this, 'cdn');
+  protected readonly relayContact = new Contact(this, 'relay');
+  protected readonly mainContact = new Contact(this, 'main', { use_provider_auth: true });
+  protected readonly cdnContact = new Contact(this, 'cdn');
 
   getRelayContact(): Contact {
-    return this.relay_contact;
+    return this.relayContact;
   }
 
   getMainContact(): Contact {
-    return this.main_contact;
+    return this.mainContact;
   }
 
   getCDNContact(): Contact {
-    return this.cdn_contact;
+    return this.cdnContact;
   }
 
   getIdentity(): string | null {
@@ -126,12 +126,12 @@ export class Relay extends Provider {
   /** Points the back-end contact at the server, with the headers current now. */
   setDefaultServer(server: ServerRecord): this {
     this.default_server = server;
-    this.main_contact.init(server.host, server.port, this.getHeaders(), { prefix: REQUEST_PREFIX });
+    this.mainContact.init(server.host, server.port, this.getHeaders(), { prefix: REQUEST_PREFIX });
     return this;
   }
 
   refreshCDNContact(): this {
-    this.cdn_contact.init(text(this.getConstant('CDN_HOST')), CDN_PORT, {}, { prefix: CDN_PREFIX });
+    this.cdnContact.init(text(this.getConstant('CDN_HOST')), CDN_PORT, {}, { prefix: CDN_PREFIX });
     return this;
   }
 
@@ -186,7 +186,7 @@ export class Relay extends Provider {
 
   /** Asks the relay for the description and caches it. */
   async rehydrateServer(): Promise<boolean> {
-    const answer = await this.relay_contact.execute('GET', 'servers', {});
+    const answer = await this.relayContact.execute('GET', 'servers', {});
     const described = describeAnswer(answer);
     this.setIdentity(described.identity);
     this.takeServer(described);
@@ -243,7 +243,7 @@ export class Relay extends Provider {
   private refreshRelayContact(): void {
     const host = text(this.getConfig('RELAY_HOST'));
     if (!host) return;
-    this.relay_contact.init(host, port(this.getConfig('RELAY_PORT')) ?? '', this.getHeaders(), {
+    this.relayContact.init(host, port(this.getConfig('RELAY_PORT')) ?? '', this.getHeaders(), {
       prefix: REQUEST_PREFIX,
     });
   }

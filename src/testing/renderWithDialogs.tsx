@@ -1,11 +1,11 @@
 // Test support: views under the kit's theme, the form store and a started global state.
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ProviderInstance } from '../../framework/core/ProviderInstance';
-import { I18n } from '../../framework/i18n';
-import { renderThemed } from '../../kit/testing/renderThemed';
-import { getTranslations } from '../../shell/translations';
-import { FormProviderComponent } from '../FormProviderComponent';
+import { ProviderInstance } from '../framework/core/ProviderInstance';
+import { I18n } from '../framework/i18n';
+import { renderThemed } from '../kit/testing/renderThemed';
+import { getTranslations } from '../shell/translations';
+import { FormProviderComponent } from '../forms/FormProviderComponent';
 
 export async function startGlobalState() {
   ProviderInstance.reset();

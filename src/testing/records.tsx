@@ -1,11 +1,11 @@
 // Test-only: domain bindings rendered over the store loaded with fixed records.
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { boundStore, withMethods } from '../../../framework/bindings/testing/boundStore';
-import type { RecordTable } from '../../../framework/bindings/testing/boundStore';
-import { I18n } from '../../../framework/i18n';
-import { FetchHandler } from '../../../framework/providers/fetch';
-import { getTranslations } from '../../../shell/translations';
+import { boundStore, withMethods } from '../framework/bindings/testing/boundStore';
+import type { RecordTable } from '../framework/bindings/testing/boundStore';
+import { I18n } from '../framework/i18n';
+import { FetchHandler } from '../framework/providers/fetch';
+import { getTranslations } from '../shell/translations';
 
 const MODELS = [
   'order',

@@ -1,13 +1,13 @@
 // Test-only: a signed-in application against the stand-in back end, and a stand-in search
 // listener that follows one watcher, for the tests of the real-time channel.
 import { act } from '@testing-library/react-native';
-import { PASSENGERS, type TestServer } from '../../../../../devserver/testing';
-import type { ListenerType } from '../../../core/types';
-import { ProviderInstance } from '../../../core/ProviderInstance';
-import type { Model } from '../../../model/Model';
-import { ModelListener } from '../../../model/ModelListener';
-import type { ExternalResult, SearchListenerLike, WatcherEvent } from '../../../model/types';
-import { startApp } from '../../relay/testing/standInApp';
+import { PASSENGERS, type TestServer } from '../../devserver/testing';
+import type { ListenerType } from '../framework/core/types';
+import { ProviderInstance } from '../framework/core/ProviderInstance';
+import type { Model } from '../framework/model/Model';
+import { ModelListener } from '../framework/model/ModelListener';
+import type { ExternalResult, SearchListenerLike, WatcherEvent } from '../framework/model/types';
+import { startApp } from './standInApp';
 
 export const DEMO = { gsm: PASSENGERS.demo.gsm, password: PASSENGERS.demo.password };
 

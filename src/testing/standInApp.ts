@@ -1,9 +1,9 @@
 // Test-only: the providers started as the application starts them, against the stand-in back end.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
-import { startTestServer, type TestServer } from '../../../../../devserver/testing';
-import { ProviderInstance } from '../../../core/ProviderInstance';
-import { StorageManager } from '../../../../shell/adapters';
+import { startTestServer, type TestServer } from '../../devserver/testing';
+import { ProviderInstance } from '../framework/core/ProviderInstance';
+import { StorageManager } from '../shell/adapters';
 import { installNodeFetch } from './nodeFetch';
 
 export const DEVICE = {

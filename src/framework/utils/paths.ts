@@ -1,4 +1,4 @@
-import { getPath, isPlainRecord, type PlainRecord } from '../framework/utils/records';
+import { getPath, isPlainRecord, type PlainRecord } from './records';
 
 // Keys that would reach an object's prototype rather than an entry of its own.
 const UNSAFE_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
