@@ -7,8 +7,8 @@ import { useCPTimeLimits } from '../domain/hooks/commercialpackage/CommercialPac
 import { useRidemodeDurationOptions } from '../domain/hooks/ridemode/RidemodeHooksIndex';
 import { useSPTimeLimits } from '../domain/hooks/specificparameter/SpecificParameterHooksIndex';
 import { FetchHandler } from '../framework/providers/fetch';
-import { freshDevice, startBackend } from '../framework/providers/relay/testing/standInApp';
-import { inAct, signedIn, until } from '../framework/providers/socket/testing/liveStore';
+import { freshDevice, startBackend } from '../testing/standInApp';
+import { inAct, signedIn, until } from '../testing/liveStore';
 
 let backend: TestServer;
 

@@ -8,8 +8,8 @@ import {
   type PaymentTypeFilter,
 } from '../domain/hooks/paymenttype/useAuthorizedPaymentTypes';
 import { FetchHandler } from '../framework/providers/fetch';
-import { freshDevice, startBackend } from '../framework/providers/relay/testing/standInApp';
-import { inAct, signedIn, until } from '../framework/providers/socket/testing/liveStore';
+import { freshDevice, startBackend } from '../testing/standInApp';
+import { inAct, signedIn, until } from '../testing/liveStore';
 
 let backend: TestServer;
 

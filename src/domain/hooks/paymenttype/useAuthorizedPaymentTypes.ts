@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { useModelSearch, type SearchStatus } from '../../../framework/bindings/search';
+import type { SearchStatus } from '../../../framework/bindings/search';
+import { useModelSearch } from '../../../forms/bindings/search';
 import { useLatest } from '../../../forms/useLatest';
 import { HookUtils } from '../../../framework/utils/HookUtils';
 import {
