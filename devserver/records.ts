@@ -2,6 +2,7 @@ import type { Backend } from './backend';
 import { refuse } from './errors';
 import { idKey, isRecord, isRecordId, isTextList, type JsonRecord } from './guards';
 import { estimateRide } from './estimates';
+import { openPaymentToken } from './payments';
 import { withSearchMode } from './modes';
 import { parseSearch, runSearch } from './query';
 import type { ModelSeed } from './seed';
@@ -132,6 +133,11 @@ export const METHODS: Record<string, MethodDefinition> = {
     verb: 'POST',
     path: (model) => `${model.name}/estimate`,
     run: ({ backend, args }) => estimateRide(backend, args),
+  },
+  open: {
+    verb: 'POST',
+    path: (model) => `${model.name}/open`,
+    run: ({ userId }) => openPaymentToken(userId),
   },
   modify: {
     verb: 'PUT',

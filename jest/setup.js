@@ -54,3 +54,5 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
 jest.mock('@react-native-community/datetimepicker', () =>
   require('../src/platform/dateTimePicker/testing/communityPicker'),
 );
+// The card provider needs its native module at import: tests get the provider's own jest mock.
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock'));

@@ -11,3 +11,10 @@ export type {
 } from './dateTimePicker';
 export { platformName, isAndroid, isIOS, isWeb } from './device';
 export type { PlatformName } from './device';
+export { CardPayments, CARD_PROVIDER_FAILED, recordedCardRequests } from './cardPayments';
+export type {
+  AddCardOutcome,
+  AddCardSheetRequest,
+  CardPaymentsLayer,
+  CardRequestRecord,
+} from './cardPayments';
