@@ -30,8 +30,12 @@ beforeEach(async () => {
 
 const shown: Record<string, ReturnType<typeof useStripeProvider>> = {};
 
+function keep(id: string, value: ReturnType<typeof useStripeProvider>) {
+  shown[id] = value;
+}
+
 function Probe({ id, enabled }: { id: string; enabled: boolean }) {
-  shown[id] = useStripeProvider(enabled);
+  keep(id, useStripeProvider(enabled));
   return null;
 }
 
@@ -91,7 +95,7 @@ describe('the card provider binding', () => {
 
     const [open] = await tokenRequests();
     expect(open).toMatchObject({ method: 'POST', args: {}, status: 200 });
-    const [[sheet]] = stripe.initPaymentSheet.mock.calls;
+    const sheet = stripe.initPaymentSheet.mock.calls[0][0] as Record<string, unknown>;
     expect(sheet).toMatchObject({
       setupIntentClientSecret: expect.stringMatching(/^seti_/),
       customerId: 'cus_devserver_1',
@@ -105,7 +109,7 @@ describe('the card provider binding', () => {
     expect(dialogEntry('information_dialog')).toBeUndefined();
     spies.forEach((spy) => spy.mockRestore());
     const text = JSON.stringify(logged.map(String));
-    expect(text).not.toContain(sheet.setupIntentClientSecret);
+    expect(text).not.toContain(String(sheet.setupIntentClientSecret));
     expect(text).not.toContain(String(sheet.customerEphemeralKeySecret));
   });
 
