@@ -98,7 +98,7 @@ export const METHODS: Record<string, MethodDefinition> = {
     path: (model) => model.name,
     run: ({ backend, model, userId, args, setHeader }) => {
       const mode = isRecord(args.options) ? args.options.mode : undefined;
-      const search = withSearchMode(model, parseSearch(args), mode);
+      const search = withSearchMode(model, parseSearch(args), mode, backend.db);
       const { records, total } = runSearch(backend.db, model, userId, search);
       if (search.count || search.watch === 'count') setHeader('x-total-count', String(total));
       if (search.watch)
@@ -114,7 +114,7 @@ export const METHODS: Record<string, MethodDefinition> = {
       const fields: JsonRecord = { ...args.record };
       delete fields[model.primary_key];
       // A record is always created for the user who asks, whatever owner it names.
-      if (model.owner) fields[model.owner] = userId;
+      if (model.owner && !model.owner.includes('.')) fields[model.owner] = userId;
       const created = backend.db.create(model, fields);
       return backend.db.populate(model, created, populateOption(args));
     },
