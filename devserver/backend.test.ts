@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,7 +33,7 @@ describe('relay', () => {
     assert.deepEqual([server.host, server.port], ['127.0.0.1', peer.server.port]);
     for (const key of ['CONSTANTS', 'FEATURES', 'IVR_MAP', 'MUSIC_LIST', 'COLORS'])
       assert.ok(server.config[key], key);
-    assert.equal(server.config.CONSTANTS.ASSETS_URL, `${peer.server.origin}/assets`);
+    assert.equal(server.config.CONSTANTS.ASSETS_URL, `${peer.server.origin}/content/`);
   });
 
   test('reports the identity headers of every request without the tokens themselves', async () => {
@@ -297,6 +297,9 @@ describe('web export', () => {
     web = mkdtempSync(join(tmpdir(), 'web-'));
     writeFileSync(join(web, 'index.html'), '<title>page</title>');
     writeFileSync(join(web, 'app.js'), 'run()');
+    // The export keeps its own fonts and images under /assets/, beside the content location.
+    mkdirSync(join(web, 'assets'));
+    writeFileSync(join(web, 'assets', 'font.ttf'), 'glyphs');
     site = await startDevServer({ webRoot: web });
   });
   after(async () => {
@@ -306,6 +309,7 @@ describe('web export', () => {
 
   for (const [path, type, text] of [
     ['/app.js', 'text/javascript; charset=utf-8', 'run()'],
+    ['/assets/font.ttf', 'font/ttf', 'glyphs'],
     ['/rides/planned', 'text/html; charset=utf-8', '<title>page</title>'],
     ['/..%2f..%2fetc%2fpasswd', 'text/html; charset=utf-8', '<title>page</title>'],
   ]) {

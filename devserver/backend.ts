@@ -11,11 +11,12 @@ import {
   corsHeaders,
   IDENTITY_HEADERS,
   parseArgs,
-  readBody,
+  readBodyBytes,
   sendError,
   sendJson,
 } from './http';
 import { Journal, type RequestEntry } from './journal';
+import { FileAnswer, isMultipart, parseMultipart, PhotoStore, type UploadedFile } from './photos';
 import { fetchRecords, METHODS, schemaAnswer } from './records';
 import { RelayConfig } from './relayConfig';
 import { Rules } from './rules';
@@ -28,6 +29,9 @@ export const API_PREFIX = '/api/v3/';
 interface Call {
   args: unknown;
   request: IncomingMessage;
+  url: URL;
+  /** The files of a multipart body, by field name. */
+  files: Map<string, UploadedFile>;
   setHeader: (name: string, value: string) => void;
 }
 
@@ -37,11 +41,12 @@ interface SignedInCall extends Call {
 
 /**
  * "open": anyone may ask; "relay": like open, before the back end's version check;
- * "access": a bearer access token is required.
+ * "access": a bearer access token is required; "download": the access token as bearer or as
+ * the `token` query parameter, since a download address is opened as it is.
  */
 type Route =
   | { auth: 'open' | 'relay'; handler: (call: Call) => unknown }
-  | { auth: 'access'; handler: (call: SignedInCall) => unknown };
+  | { auth: 'access' | 'download'; handler: (call: SignedInCall) => unknown };
 
 export interface BackendOptions {
   seed: Seed;
@@ -89,6 +94,7 @@ export class Backend {
   readonly rules = new Rules();
   readonly auth: AuthService;
   readonly addresses: AddressBook;
+  readonly photos = new PhotoStore();
   readonly relayConfig: RelayConfig;
   /** Where this server listens, as "http://127.0.0.1:port"; known once it listens. */
   origin = '';
@@ -184,6 +190,18 @@ export class Backend {
       auth: 'access',
       handler: ({ session, args }) => fetchRecords(this, session.userId, args),
     });
+    this.route('POST', 'user/upload/photo', {
+      auth: 'access',
+      handler: ({ session, request, files }) =>
+        this.photos.upload(session.userId, request.headers['x-user-id'], files),
+    });
+    this.route('GET', 'user/download/photo', {
+      auth: 'download',
+      handler: ({ args, url }) =>
+        this.photos.download(
+          argsRecord(args).user_id ?? url.searchParams.get('user_id') ?? undefined,
+        ),
+    });
     for (const model of this.seed.models) {
       for (const name of model.methods) {
         const method = METHODS[name];
@@ -256,7 +274,10 @@ export class Backend {
       token: this.sessions.describe(bearer(request)),
     });
     try {
-      const args = parseArgs(method, url, await readBody(request), request.headers['content-type']);
+      const body = await readBodyBytes(request);
+      const contentType = request.headers['content-type'];
+      const upload = isMultipart(contentType) ? await parseMultipart(body, contentType) : null;
+      const args = upload?.args ?? parseArgs(method, url, body.toString('utf8'), contentType);
       this.journal.setArgs(entry, args);
       const delay = this.rules.takeDelay(method, path);
       if (delay > 0) await sleep(delay);
@@ -270,12 +291,26 @@ export class Backend {
       if (!route)
         throw refuse.notFound('NOT_FOUND', `Nothing answers ${method} ${path}`, { method, path });
       if (route.auth !== 'relay') this.checkVersion(request);
-      const call: Call = { args, request, setHeader: (name, value) => (headers[name] = value) };
-      const result = await (route.auth === 'access'
-        ? route.handler({ ...call, session: this.sessions.checkAccess(bearer(request)) })
-        : route.handler(call));
+      const call: Call = {
+        args,
+        request,
+        url,
+        files: upload?.files ?? new Map(),
+        setHeader: (name, value) => (headers[name] = value),
+      };
+      let result: unknown;
+      if (route.auth === 'open' || route.auth === 'relay') {
+        result = await route.handler(call);
+      } else {
+        const token =
+          route.auth === 'download'
+            ? (bearer(request) ?? url.searchParams.get('token') ?? undefined)
+            : bearer(request);
+        result = await route.handler({ ...call, session: this.sessions.checkAccess(token) });
+      }
       this.finish(entry, 200);
-      sendJson(response, 200, result === undefined ? {} : result, headers);
+      if (result instanceof FileAnswer) result.send(response, headers);
+      else sendJson(response, 200, result === undefined ? {} : result, headers);
     } catch (caught) {
       const error = caught instanceof ServerError ? caught : internalError();
       if (!(caught instanceof ServerError))

@@ -58,7 +58,11 @@ export function corsHeaders(request: IncomingMessage): Record<string, string> {
   };
 }
 
-export function readBody(request: IncomingMessage): Promise<string> {
+export async function readBody(request: IncomingMessage): Promise<string> {
+  return (await readBodyBytes(request)).toString('utf8');
+}
+
+export function readBodyBytes(request: IncomingMessage): Promise<Buffer> {
   return new Promise((done, failed) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -78,7 +82,7 @@ export function readBody(request: IncomingMessage): Promise<string> {
       }
       if (!refused) chunks.push(chunk);
     });
-    request.on('end', () => refused || done(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => refused || done(Buffer.concat(chunks)));
     request.on('error', failed);
   });
 }

@@ -1,5 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { CONTENT_PREFIX, contentHandler } from './content';
 import { API_PREFIX, Backend } from './backend';
 import { Control, CONTROL_PREFIX } from './control';
 import { refuse } from './errors';
@@ -47,13 +49,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   if (!LOOPBACK.test(host))
     throw new Error(`The stand-in back end listens on loopback only, not on ${host}`);
   const log = options.log ?? ((line: string) => console.error(line));
+  const seedDir = options.seedDir ?? DEFAULT_SEED_DIR;
   const backend = await Backend.create({
-    seed: loadSeed(options.seedDir ?? DEFAULT_SEED_DIR),
+    seed: loadSeed(seedDir),
     accessTokenTtlMs: options.accessTokenTtlMs,
     refreshTokenTtlMs: options.refreshTokenTtlMs,
     log,
   });
   const serveStatic = options.webRoot ? staticHandler(options.webRoot) : undefined;
+  const serveContent = contentHandler(join(seedDir, 'content'));
   // Socket.IO, attached below, answers its own path before this handler.
   const server = createServer((request, response) => {
     if (!isLoopbackHost(request.headers.host)) {
@@ -74,6 +78,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         : undefined;
     if (answered) {
       answered.catch((error: unknown) => log(`devserver: ${String(error)}`));
+      return;
+    }
+    if (url.pathname.startsWith(CONTENT_PREFIX)) {
+      serveContent(request, response, url);
       return;
     }
     if (serveStatic?.(request, response)) return;

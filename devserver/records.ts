@@ -6,6 +6,7 @@ import { openPaymentToken } from './payments';
 import { withSearchMode } from './modes';
 import { parseSearch, runSearch } from './query';
 import type { ModelSeed } from './seed';
+import { PHOTO_METHODS } from './photos';
 
 export interface MethodCall {
   backend: Backend;
@@ -93,6 +94,7 @@ function populateOption(args: JsonRecord): string[] {
 
 /** The model methods this server answers; schema.json lists which models offer which. */
 export const METHODS: Record<string, MethodDefinition> = {
+  ...PHOTO_METHODS,
   get: {
     verb: 'GET',
     path: (model) => model.name,

@@ -9,12 +9,18 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
 };
+
+export function contentType(file: string): string {
+  return TYPES[extname(file)] ?? 'application/octet-stream';
+}
 
 /** Serves a web export; paths that name no file get the single page, which routes by itself. */
 export function staticHandler(
@@ -34,7 +40,7 @@ export function staticHandler(
     }
     let file = normalize(join(base, path));
     if (!file.startsWith(base + sep) || !existsSync(file) || !statSync(file).isFile()) file = index;
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.writeHead(200, { 'Content-Type': contentType(file) });
     if (request.method === 'HEAD') response.end();
     else createReadStream(file).pipe(response);
     return true;

@@ -56,13 +56,13 @@ describe('the layering', () => {
     [
       'a screen importing the public indexes, the domain and the platform',
       'src/home/probe.ts',
-      "export { hooks } from '../framework';\nexport { Form } from '../forms';\nexport { Button } from '../kit';\nexport { useUserLanguage } from '../domain/hooks';\nexport { isWeb } from '../platform';",
+      "export { hooks } from '../framework';\nexport { Form } from '../forms';\nexport { Button } from '../kit';\nexport { useUserLanguage } from '../domain';\nexport { isWeb } from '../platform';",
       [],
     ],
     [
       'the shell importing deep files of every layer below it',
       'src/shell/probe.ts',
-      "export { useReadyStatus } from '../framework/bindings/status';\nexport { Form } from '../forms/Form';\nexport { Button } from '../kit/buttons/Button';\nexport { useUserLanguage } from '../domain/hooks';\nexport { isWeb } from '../platform';",
+      "export { useReadyStatus } from '../framework/bindings/status';\nexport { Form } from '../forms/Form';\nexport { Button } from '../kit/buttons/Button';\nexport { useUserLanguage } from '../domain';\nexport { isWeb } from '../platform';",
       [],
     ],
     [
@@ -80,7 +80,7 @@ describe('the layering', () => {
     [
       'the kit reaching a domain binding directly',
       'src/kit/icon/Icon.tsx',
-      "export { useUserLanguage } from '../../domain/hooks/useUserLanguage';",
+      "export { useUserLanguage } from '../../domain';",
       [RESTRICTED],
     ],
     [

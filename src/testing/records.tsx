@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { boundStore, withMethods } from '../framework/bindings/testing/boundStore';
 import type { RecordTable } from '../framework/bindings/testing/boundStore';
+import { ProviderInstance } from '../framework/core/ProviderInstance';
 import { I18n } from '../framework/i18n';
 import { FetchHandler } from '../framework/providers/fetch';
 import { getTranslations } from '../shell/translations';
@@ -23,6 +24,14 @@ const MODELS = [
   'company',
 ];
 
+const METHODS: Record<string, string[]> = { user: ['get', 'isPhotoAvailable', 'deletePhoto'] };
+
+/** The auth provider holding the user information of that user (nobody for null). */
+export function signedInAs(user_id: unknown) {
+  const auth = ProviderInstance.getProvider('auth')!;
+  jest.spyOn(auth, 'getUserInfo').mockReturnValue(user_id === null ? null : { user_id });
+}
+
 export function Fetching({ children }: { children: ReactNode }) {
   return (
     <>
@@ -38,7 +47,7 @@ export async function domainStore(table: RecordTable) {
   I18n.setLocale('en');
   return boundStore(
     table,
-    MODELS.map((name) => withMethods(name, ['get'])),
+    MODELS.map((name) => withMethods(name, METHODS[name] ?? ['get'])),
   );
 }
 

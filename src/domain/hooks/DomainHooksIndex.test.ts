@@ -1,28 +1,32 @@
 import { hooks } from '../../framework';
 import { FatalError } from '../../framework/errors';
+import * as CompanyHooksIndex from '../company/CompanyHooksIndex';
+import * as CurrentDomainHooksIndex from '../currentDomain/CurrentDomainHooksIndex';
 import * as CommercialPackageHooksIndex from './commercialpackage/CommercialPackageHooksIndex';
-import * as CurrentDomainHooksIndex from './currentDomain/CurrentDomainHooksIndex';
 import * as DomainHooksIndex from './DomainHooksIndex';
 import * as EstimationHooksIndex from './estimation/EstimationHooksIndex';
-import * as LoadHooksIndex from './load/LoadHooksIndex';
-import * as OrderHooksIndex from './order/OrderHooksIndex';
 import * as PaymentTypeHooksIndex from './paymenttype/PaymentTypeHooksIndex';
-import { isPendingBinding } from './pending';
 import * as RidemodeHooksIndex from './ridemode/RidemodeHooksIndex';
 import * as SpecificParameterHooksIndex from './specificparameter/SpecificParameterHooksIndex';
-import * as TransactionHooksIndex from './transaction/TransactionHooksIndex';
-import * as TranslationHooksIndex from './translation/TranslationHooksIndex';
-import * as transportStatus from './transport/transportStatus';
-import * as UserHooksIndex from './user/UserHooksIndex';
-import * as vehicleStatus from './vehicle/vehicleStatus';
+import * as LoadHooksIndex from '../load/LoadHooksIndex';
+import * as OrderHooksIndex from '../order/OrderHooksIndex';
+import { isPendingBinding } from './pending';
+import * as managerRole from '../role/useIsRoleManager';
+import * as TransactionHooksIndex from '../transaction/TransactionHooksIndex';
+import * as TranslationHooksIndex from '../translation/TranslationHooksIndex';
+import * as transportStatus from '../transport/transportStatus';
+import * as UserHooksIndex from '../user/UserHooksIndex';
+import * as vehicleStatus from '../vehicle/vehicleStatus';
 
 const FAMILIES: [string, Record<string, unknown>, number][] = [
+  ['CompanyHooksIndex', CompanyHooksIndex, 1],
   ['CurrentDomainHooksIndex', CurrentDomainHooksIndex, 2],
   ['LoadHooksIndex', LoadHooksIndex, 1],
   ['OrderHooksIndex', OrderHooksIndex, 8],
   ['the transport status module', transportStatus, 4],
   ['TranslationHooksIndex', TranslationHooksIndex, 1],
-  ['UserHooksIndex', UserHooksIndex, 2],
+  ['UserHooksIndex', UserHooksIndex, 14],
+  ['the manager role module', managerRole, 1],
   ['the vehicle status module', vehicleStatus, 1],
   ['TransactionHooksIndex', TransactionHooksIndex, 1],
   ['EstimationHooksIndex', EstimationHooksIndex, 9],

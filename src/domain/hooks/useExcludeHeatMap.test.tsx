@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { boundStore, withMethods } from '../../framework/bindings/testing/boundStore';
 import { FetchHandler } from '../../framework/providers/fetch';
 import { useExcludeHeatMap } from './useExcludeHeatMap';
-import { useUserLanguage } from './useUserLanguage';
 
 const SCHEMA = ['user', 'userinfo', 'companyservice', 'contract', 'company'].map((name) =>
   withMethods(name, ['get']),
@@ -50,6 +49,11 @@ describe('useExcludeHeatMap', () => {
     ['the service', { service: true }, true],
     ['the contract', { contract: true }, true],
     ['the company', { company: true }, true],
+    [
+      'the company, over a service and contract that do not',
+      { user: false, service: false, contract: false, company: true },
+      true,
+    ],
   ])('when %s says so', async (_name, flags, expected) => {
     await boundStore(records(flags), SCHEMA);
     const { result } = renderHook(() => useExcludeHeatMap({ user_id: 1, companyservice_id: 4 }), {
@@ -59,20 +63,14 @@ describe('useExcludeHeatMap', () => {
     await settle();
     expect(result.current).toEqual([expected]);
   });
-});
 
-describe('useUserLanguage', () => {
-  it('gives the preferred language of the user, nothing before the record is loaded', async () => {
-    await boundStore(
-      {
-        user: { 1: { user_id: 1, info: { userinfo_id: 11, preferred_language: 'fr' } } },
-        userinfo: { 11: { userinfo_id: 11, preferred_language: 'fr' } },
-      },
-      SCHEMA,
-    );
-    const { result } = renderHook(() => useUserLanguage({ user_id: 1 }), { wrapper: Fetching });
-    expect(result.current).toBeUndefined();
+  it.each<[string, Flags, boolean]>([
+    ['the user', { user: true, service: false }, true],
+    ['not the service', { user: false, service: true, company: true }, false],
+  ])('without a company service counts only the user: %s', async (_name, flags, expected) => {
+    await boundStore(records(flags), SCHEMA);
+    const { result } = renderHook(() => useExcludeHeatMap({ user_id: 1 }), { wrapper: Fetching });
     await settle();
-    expect(result.current).toBe('fr');
+    expect(result.current).toEqual([expected]);
   });
 });

@@ -18,6 +18,12 @@ jest.mock('../../kit/theme/config', () => {
 });
 const built = jest.requireMock<{ handleConfig: jest.Mock }>('../../kit/theme/config').handleConfig;
 
+// The frame is tried with the start gate open; the gate has tests of its own.
+jest.mock('../splash', () => ({
+  __esModule: true,
+  default: ({ children }: { children?: unknown }) => children,
+}));
+
 const COLORS = { primary: '#1f3a5f' };
 
 function relay() {

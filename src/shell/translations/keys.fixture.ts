@@ -110,6 +110,7 @@ export const TRANSLATION_KEYS: readonly string[] = [
   'popup.server_issue.description',
   'popup.force_update.title',
   'popup.force_update.description',
+  'popup.force_update.refused',
   'popup.call_driver.title',
   'popup.call_driver.description',
   'popup.call_central.title',

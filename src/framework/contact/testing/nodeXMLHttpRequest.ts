@@ -89,6 +89,13 @@ export class NodeXMLHttpRequest {
       this.request = null;
       this.finish(this.onerror, 'error');
     });
+    if (body instanceof FormData) {
+      // As a browser does: the form is encoded with a boundary of its own, named in its type.
+      const encoded = new Response(body as unknown as BodyInit);
+      request.setHeader('content-type', encoded.headers.get('content-type') ?? '');
+      void encoded.arrayBuffer().then((bytes) => request.end(new Uint8Array(bytes)));
+      return;
+    }
     if (typeof body === 'string' || body instanceof Uint8Array) request.write(body);
     request.end();
   }

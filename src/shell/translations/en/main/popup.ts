@@ -21,6 +21,7 @@ export const EnPopupTexts = {
       title: 'Update required',
       description:
         'New application version available. Please update the app to have access to all of our services\nWe apologize for the inconvenience',
+      refused: 'This update address cannot be opened.',
     },
     call_driver: {
       title: 'Contact Driver',

@@ -18,6 +18,7 @@ export const FrPopupTexts = {
     title: 'Mise à jour requise',
     description:
       "Une nouvelle version de l'application est disponible. Veuillez mettre à jour l'application pour accéder à l'ensemble de nos services\nNous vous prions de nous excuser pour la gêne occasionnée",
+    refused: 'Cette adresse de mise à jour ne peut pas être ouverte.',
   },
   call_driver: {
     title: 'Contacter le chauffeur',

@@ -1,1 +1,0 @@
-export { useActiveUser, useActiveUserInfo } from './activeUser';
