@@ -32,7 +32,7 @@ for (const mode of KIT_PAGE_MODES) {
 
     test('offers the account authorised in the domain and "Personal", and the types follow the choice', async () => {
       const { page, errors } = session;
-      await page.getByTestId('service').filter({ hasText: 'service: 2' }).waitFor();
+      await page.getByTestId('service').filter({ hasText: 'service: 3' }).waitFor();
       await page.getByTestId('account').filter({ hasText: 'Acme Events - Events' }).waitFor();
       await page.getByTestId('types').filter({ hasText: 'Card, Account billing' }).waitFor();
 

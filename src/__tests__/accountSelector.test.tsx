@@ -56,7 +56,9 @@ async function accountSearches() {
   );
 }
 
-const card = () => screen.getByTestId('account-selector');
+const card = () => screen.getByTestId('account-selector', { includeHiddenElements: true });
+// The stand-in device speaks French.
+const personal = () => I18n.t('account.personal');
 
 describe('the company-account selector', () => {
   afterEach(async () => {
@@ -70,13 +72,13 @@ describe('the company-account selector', () => {
     renderForms(booking());
     expect(card()).toHaveStyle({ display: 'none' });
     await inAct(() => until(() => values?.service !== undefined, 'the automatic choice'));
-    expect(values?.service).toBe(2);
+    expect(values?.service).toBe(3);
     expect(card()).not.toHaveStyle({ display: 'none' });
     expect(screen.getByText('Acme Events - Events')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('account'));
     const sheet = screen.getByTestId('account-sheet');
-    expect(sheet).toHaveTextContent(/Personal/);
+    expect(sheet).toHaveTextContent(new RegExp(personal()));
     expect(sheet).not.toHaveTextContent(/Travel desk/);
     const [search] = await accountSearches();
     expect(search.args).toMatchObject({
@@ -110,7 +112,7 @@ describe('the company-account selector', () => {
     const next = renderForms(booking());
     await inAct(() => until(() => values?.service === 1, 'the first account of domain 1'));
     fireEvent.press(screen.getByTestId('account'));
-    fireEvent.press(screen.getByText('Personal'));
+    fireEvent.press(screen.getByText(personal()));
     expect(values?.service).toBeNull();
     next.rerender(booking({}, false));
     next.rerender(booking());
