@@ -26,7 +26,9 @@ function Payment() {
   const names = lists.payment_types.map((type) => String(type.name_translated));
   return (
     <View style={{ gap: 8 }}>
-      <Text testID="service">{`service: ${JSON.stringify(values?.service ?? 'unset')}`}</Text>
+      <Text testID="service">
+        {`service: ${values?.service === undefined ? 'unset' : JSON.stringify(values.service)}`}
+      </Text>
       <Text testID="types">{names.join(', ')}</Text>
       <Text testID="flags">{JSON.stringify(flags)}</Text>
       <Button testID="add-card" title="Add a card" onPress={addCard} />
