@@ -2,6 +2,7 @@ import type { Backend } from './backend';
 import { refuse } from './errors';
 import { idKey, isRecord, isRecordId, isTextList, type JsonRecord } from './guards';
 import { estimateRide } from './estimates';
+import { join, subscribe } from './companyAccess';
 import { openPaymentToken } from './payments';
 import { withSearchMode } from './modes';
 import { parseSearch, runSearch } from './query';
@@ -140,6 +141,34 @@ export const METHODS: Record<string, MethodDefinition> = {
     verb: 'POST',
     path: (model) => `${model.name}/open`,
     run: ({ userId }) => openPaymentToken(userId),
+  },
+  delete: {
+    verb: 'DELETE',
+    path: (model) => model.name,
+    run: ({ backend, model, userId, args }) => {
+      const id = args[model.primary_key] ?? args.record_id;
+      if (!isRecordId(id)) throw refuse.missing([model.primary_key]);
+      const record = backend.db.get(model, id);
+      // Another user's record is answered as unknown, like one that does not exist.
+      if (!record || !backend.db.visible(model, record, userId)) {
+        throw refuse.notFound('RECORD_NOT_FOUND', `No ${model.name} with this id`, {
+          model: model.name,
+          id,
+        });
+      }
+      backend.db.remove(model, id);
+      return { [model.primary_key]: id };
+    },
+  },
+  subscribe: {
+    verb: 'POST',
+    path: (model) => `${model.name}/subscribe`,
+    run: ({ backend, userId, args }) => subscribe(backend, userId, args),
+  },
+  join: {
+    verb: 'POST',
+    path: (model) => `${model.name}/join`,
+    run: ({ backend, userId, args }) => join(backend, userId, args),
   },
   modify: {
     verb: 'PUT',
