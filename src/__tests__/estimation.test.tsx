@@ -8,7 +8,7 @@ import {
   useSelectedEstimation,
   type EstimationResult,
   type EstimationValues,
-} from '../domain/hooks/estimation';
+} from '../domain/estimation';
 import { FetchHandler } from '../framework/providers/fetch';
 import { freshDevice, startBackend } from '../testing/standInApp';
 import { inAct, signedIn, until } from '../testing/liveStore';

@@ -6,7 +6,7 @@ import type { TestServer } from '../../devserver/testing';
 import {
   useAuthorizedPaymentTypes,
   type PaymentTypeFilter,
-} from '../domain/hooks/paymenttype/useAuthorizedPaymentTypes';
+} from '../domain/paymenttype/useAuthorizedPaymentTypes';
 import { FetchHandler } from '../framework/providers/fetch';
 import { freshDevice, startBackend } from '../testing/standInApp';
 import { inAct, signedIn, until } from '../testing/liveStore';
@@ -73,9 +73,15 @@ it('asks for the available types of the service, sorted, and again when the serv
     options: { mode: 'available', sort: ['display_index ASC'] },
   });
 
+  view.rerender(<Booking filter={{ service: 1, user_id: 1 }} enabled={false} />);
+  await inAct(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(await typeSearches()).toHaveLength(1);
+
   view.rerender(<Booking filter={{ service: 2, user_id: 1 }} enabled={false} />);
   await inAct(() => until(async () => (await typeSearches()).length === 2, 'a second search'));
   expect((await typeSearches())[1].args).toMatchObject({ filter: { service_id: 2 } });
+  await inAct(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(await typeSearches()).toHaveLength(2);
 });
 
 it('chooses once enabled, lets the passenger\u2019s choice stand, and chooses again when the server pushes a new default card', async () => {

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
-import { mustAddCard } from '../../domain/hooks/paymenttype/defaultChoice';
-import { useAuthorizedPaymentTypes } from '../../domain/hooks/paymenttype/useAuthorizedPaymentTypes';
+import { mustAddCard } from '../../domain/paymenttype/defaultChoice';
+import { useAuthorizedPaymentTypes } from '../../domain/paymenttype/useAuthorizedPaymentTypes';
 import { usePaymentProvider, type PaymentProviderResult } from './usePaymentProvider';
 import { useStripeProvider } from './useStripeProvider';
 
-jest.mock('../../domain/hooks/paymenttype/useAuthorizedPaymentTypes', () => ({
+jest.mock('../../domain/paymenttype/useAuthorizedPaymentTypes', () => ({
   useAuthorizedPaymentTypes: jest.fn(),
 }));
 jest.mock('./useStripeProvider', () => ({ useStripeProvider: jest.fn() }));

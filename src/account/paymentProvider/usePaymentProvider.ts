@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { hooks } from '../../framework';
-import type { AuthorizedPaymentTypes, PaymentChoiceSetter } from '../../domain/hooks/paymenttype';
+import type { AuthorizedPaymentTypes, PaymentChoiceSetter } from '../../domain/paymenttype';
 import { useStripeProvider } from './useStripeProvider';
 
 export interface PaymentProviderOptions {

@@ -1,5 +1,5 @@
-import type { MethodCall } from '../../../framework/model/MethodListener';
-import type { PlainRecord } from '../../../framework/utils/records';
+import type { MethodCall } from '../../framework/model/MethodListener';
+import type { PlainRecord } from '../../framework/utils/records';
 
 export const ESTIMATION_MODEL = 'ridemode';
 export const ESTIMATION_METHOD = 'estimate';

@@ -4,17 +4,17 @@ import {
   useMethodListener,
   useMethodListenerResult,
   useMethodListenerStatus,
-} from '../../../framework/bindings/method';
+} from '../../framework/bindings/method';
 import {
   useModel,
   useModelListenerResult,
   useModelListenerStatus,
   type ListenerGetter,
-} from '../../../framework/bindings/model';
-import { formatRecords } from '../../../framework/bindings/model/formatter';
-import type { FullListenerStatus } from '../../../framework/core/types';
-import type { LatLng } from '../../../framework/utils/GeoUtils';
-import { isRecord } from '../../../framework/utils/records';
+} from '../../framework/bindings/model';
+import { formatRecords } from '../../framework/bindings/model/formatter';
+import type { FullListenerStatus } from '../../framework/core/types';
+import type { LatLng } from '../../framework/utils/GeoUtils';
+import { isRecord } from '../../framework/utils/records';
 import { useRidemodeDurationAmount } from '../ridemode/useRidemodeDurationAmount';
 import {
   authorizePackages,

@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
-import type { SearchStatus } from '../../../framework/bindings/search';
-import { useModelSearch } from '../../../forms/bindings/search';
-import { useLatest } from '../../../forms/useLatest';
-import { HookUtils } from '../../../framework/utils/HookUtils';
+import type { SearchStatus } from '../../framework/bindings/search';
+import { useModelSearch } from '../../forms/bindings/search';
+import { useLatest } from '../../forms/useLatest';
+import { HookUtils } from '../../framework/utils/HookUtils';
 import {
   choiceBasis,
   defaultChoice,

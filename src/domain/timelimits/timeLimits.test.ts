@@ -1,4 +1,4 @@
-import { dayjs } from '../../../framework/utils/dayjs';
+import { dayjs } from '../../framework/utils/dayjs';
 import { minuteStep, timeLimits } from './timeLimits';
 
 const at = (time: string) => dayjs.utc(`2026-12-28T${time}Z`);

@@ -1,7 +1,7 @@
-import { useRelayConstant } from '../../../framework/bindings/relay';
-import { useModel } from '../../../framework/bindings/model';
-import type { FullListenerStatus } from '../../../framework/core/types';
-import { dayjs, type Dayjs } from '../../../framework/utils/dayjs';
+import { useRelayConstant } from '../../framework/bindings/relay';
+import { useModel } from '../../framework/bindings/model';
+import type { FullListenerStatus } from '../../framework/core/types';
+import { dayjs, type Dayjs } from '../../framework/utils/dayjs';
 import { adjustTimeLimit, minuteStep, timeLimits, type TimeLimit } from './timeLimits';
 
 /** A time moved up to the pickers' minute step, as UTC text. */

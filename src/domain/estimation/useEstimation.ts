@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useModelValues } from '../../../framework/bindings/method';
-import { useModel } from '../../../framework/bindings/model';
-import { useLatest } from '../../../forms/useLatest';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useModelValues } from '../../framework/bindings/method';
+import { useModel } from '../../framework/bindings/model';
+import { useLatest } from '../../forms/useLatest';
 import { Callbacks } from './Callbacks';
 import { useEstimationStatus } from './readers';
 import {
@@ -100,15 +100,20 @@ export function useEstimation(
   });
 
   const triggers = estimationTriggerKey(values);
+  // Set when the first showing has already run, so that it asks once, not twice.
+  const ranAtFirstShow = useRef(false);
   useEffect(() => {
     if (latest.current.isReady && !latest.current.disabled) {
+      ranAtFirstShow.current = true;
       latest.current.run().catch(ignoreFailure);
     }
   }, [triggers, latest]);
   useEffect(() => {
+    const alreadyRun = ranAtFirstShow.current;
+    ranAtFirstShow.current = false;
     if (disabled) {
       if (clearOnDisabled) clear();
-    } else if (refreshOnEnabled) {
+    } else if (refreshOnEnabled && !alreadyRun) {
       latest.current.run().catch(ignoreFailure);
     }
     // Only a change of `disabled` clears or runs; the flags are read as they are then.

@@ -1,4 +1,4 @@
-import type { FullListenerStatus } from '../../../framework/core/types';
+import type { FullListenerStatus } from '../../framework/core/types';
 import type { TimeLimit } from '../timelimits/timeLimits';
 import { useTimeLimits } from '../timelimits/useTimeLimits';
 

@@ -1,4 +1,4 @@
-import { useModel } from '../../../framework/bindings/model';
+import { useModel } from '../../framework/bindings/model';
 import { durationAmount } from './durationAmount';
 
 /** The amount of a ride booked for a duration, by the rate of the ride-mode parameters. */

@@ -1,6 +1,6 @@
-import { dayjs, type Dayjs } from '../../../framework/utils/dayjs';
-import { SERVER_FORMAT } from '../../../framework/utils/dates';
-import { isRecord } from '../../../framework/utils/records';
+import { dayjs, type Dayjs } from '../../framework/utils/dayjs';
+import { SERVER_FORMAT } from '../../framework/utils/dates';
+import { isRecord } from '../../framework/utils/records';
 
 const DEFAULT_MINUTE_STEP = 5;
 /** The earliest departure keeps two minutes more than the delay, for the time the booking takes. */

@@ -1,10 +1,10 @@
 import polyline from '@mapbox/polyline';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { boundStore, withMethods } from '../../../framework/bindings/testing/boundStore';
-import { MismatchError } from '../../../framework/errors';
-import { FetchHandler } from '../../../framework/providers/fetch';
-import type { ModelSchema } from '../../../framework/model/types';
+import { boundStore, withMethods } from '../../framework/bindings/testing/boundStore';
+import { MismatchError } from '../../framework/errors';
+import { FetchHandler } from '../../framework/providers/fetch';
+import type { ModelSchema } from '../../framework/model/types';
 import {
   useEstimationDurationAmount,
   useEstimationValues,
@@ -206,7 +206,16 @@ describe('useEstimation', () => {
     await act(async () => undefined);
     expect(view.result.current[0]).toHaveLength(kept);
     view.rerender({ values: VALUES, options: { ...disabled, isReady: false, disabled: false } });
-    expect(asked.length).toBe(calls + (flags.refreshOnEnabled ? 1 : 0));
+    expect(asked).toHaveLength(calls);
+  });
+
+  it.each<[string, boolean]>([
+    ['ready', true],
+    ['not ready', false],
+  ])('asks once when first shown %s with refreshOnEnabled', async (_case, isReady) => {
+    const asked = await estimationStore();
+    mount(VALUES, { isReady, refreshOnEnabled: true });
+    expect(asked).toHaveLength(1);
   });
 
   it('rejects refreshEstimate with the server\u2019s refusal; the automatic run shows it only in the status', async () => {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useModel } from '../../../framework/bindings/model';
-import { isRecord } from '../../../framework/utils/records';
-import { TimeUtils } from '../../../framework/utils/TimeUtils';
+import { useModel } from '../../framework/bindings/model';
+import { isRecord } from '../../framework/utils/records';
+import { TimeUtils } from '../../framework/utils/TimeUtils';
 
 export interface DurationOption {
   label: string | null;

@@ -1,4 +1,4 @@
-import type { PlainRecord } from '../../../framework/utils/records';
+import type { PlainRecord } from '../../framework/utils/records';
 
 export interface PaymentTypeRecord extends PlainRecord {
   paymenttype_id?: unknown;

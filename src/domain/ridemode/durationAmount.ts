@@ -1,4 +1,4 @@
-import { isRecord } from '../../../framework/utils/records';
+import { isRecord } from '../../framework/utils/records';
 
 const DEFAULT_SLICE_MINUTES = 15;
 

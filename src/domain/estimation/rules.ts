@@ -1,11 +1,11 @@
 // The estimation's rules on plain values: the request, its triggers, the choice among estimates
 // and the routes they name.
-import type { ListenerStatus } from '../../../framework/core/types';
-import { GeoUtils, type LatLng } from '../../../framework/utils/GeoUtils';
-import { HookUtils } from '../../../framework/utils/HookUtils';
-import { isRecord, type PlainRecord } from '../../../framework/utils/records';
-import { TimeUtils, type ZonedAddress } from '../../../framework/utils/TimeUtils';
-import { Utils } from '../../../framework/utils/Utils';
+import type { ListenerStatus } from '../../framework/core/types';
+import { GeoUtils, type LatLng } from '../../framework/utils/GeoUtils';
+import { HookUtils } from '../../framework/utils/HookUtils';
+import { isRecord, type PlainRecord } from '../../framework/utils/records';
+import { TimeUtils, type ZonedAddress } from '../../framework/utils/TimeUtils';
+import { Utils } from '../../framework/utils/Utils';
 import type {
   AuthorizedPackage,
   EstimationItem,
