@@ -73,3 +73,13 @@ test('the codes of a service, or an identifier and its PIN, join the caller; wro
   const capped = await call('POST', 'companyuser/join', { identifier: 'ACME-0042', pin: '4242' });
   assert.deepEqual([capped.status, capped.body.code], [403, 'TOO_MANY_ATTEMPTS']);
 });
+
+test('a saved card is renamed with its name beside its id', async () => {
+  const renamed = await peer.api.call<Record<string, unknown>>(
+    'PUT',
+    'paymentmethod',
+    { payment_method_id: 2, name: '' },
+    { token },
+  );
+  assert.deepEqual([renamed.status, renamed.body.name], [200, '']);
+});

@@ -86,6 +86,14 @@ export function applyUpdates(
   return backend.db.get(model, id) as JsonRecord;
 }
 
+/** A saved card is renamed with its `name` beside its id, as the payment-methods page sends it. */
+function updatesOf(model: ModelSeed, args: JsonRecord): unknown {
+  if (args.updates === undefined && model.name === 'paymentmethod' && 'name' in args) {
+    return { name: args.name };
+  }
+  return args.updates;
+}
+
 function populateOption(args: JsonRecord): string[] {
   const populate = isRecord(args.options) ? (args.options.populate ?? []) : [];
   if (!isTextList(populate))
@@ -176,7 +184,7 @@ export const METHODS: Record<string, MethodDefinition> = {
     run: ({ backend, model, userId, args }) => {
       const id = args[model.primary_key] ?? args.record_id;
       if (!isRecordId(id)) throw refuse.missing([model.primary_key]);
-      const record = applyUpdates(backend, model, id, args.updates, userId);
+      const record = applyUpdates(backend, model, id, updatesOf(model, args), userId);
       return backend.db.populate(model, record, populateOption(args));
     },
   },
