@@ -1,6 +1,6 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { idKey } from './guards';
-import type { AccountSeed } from './seed';
+import type { AccountSeed, SuspensionSeed } from './seed';
 
 interface PasswordHash {
   salt: Buffer;
@@ -12,6 +12,7 @@ interface Account {
   password?: PasswordHash;
   gsmVerified: boolean;
   social: Record<string, string>;
+  suspended?: SuspensionSeed;
 }
 
 const KEY_LENGTH = 32;
@@ -30,6 +31,8 @@ async function hashPassword(password: string): Promise<PasswordHash> {
 /** What only the server knows of a user: the password (hashed), verification and social links. */
 export class Accounts {
   private readonly accounts = new Map<string, Account>();
+  /** Set through the control interface: new accounts then start with a verified number. */
+  newNumbersVerified = false;
 
   static async load(seeds: AccountSeed[]): Promise<Accounts> {
     const accounts = new Accounts();
@@ -39,6 +42,7 @@ export class Accounts {
         password: seed.password === undefined ? undefined : await hashPassword(seed.password),
         gsmVerified: seed.gsm_verified,
         social: { ...seed.social },
+        suspended: seed.suspended,
       });
     }
     return accounts;
@@ -52,7 +56,7 @@ export class Accounts {
     this.accounts.set(idKey(userId), {
       userId,
       password: password === undefined ? undefined : await hashPassword(password),
-      gsmVerified: false,
+      gsmVerified: this.newNumbersVerified,
       social,
     });
   }
@@ -79,6 +83,11 @@ export class Accounts {
   markGsmVerified(userId: string | number): void {
     const account = this.accounts.get(idKey(userId));
     if (account) account.gsmVerified = true;
+  }
+
+  /** The suspension of a suspended account, or nothing. */
+  suspension(userId: string | number): SuspensionSeed | undefined {
+    return this.accounts.get(idKey(userId))?.suspended;
   }
 
   findBySocial(type: string, subject: string): string | number | undefined {

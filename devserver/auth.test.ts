@@ -227,3 +227,138 @@ describe('password reset', () => {
     );
   });
 });
+
+describe('suspended accounts and sign-in limits', () => {
+  // A server of their own: the tests above change passwords.
+  let fresh: TestServer;
+  before(async () => {
+    fresh = await startTestServer();
+  });
+  after(() => fresh.close());
+  const post = (path: string, args: unknown) => fresh.api.call<any>('POST', path, args);
+  const limitHeaders = (answer: { headers: Headers }) => [
+    answer.headers.get('x-ratelimit-remaining'),
+    answer.headers.get('x-ratelimit-consumed'),
+  ];
+
+  test('a suspended passenger with the right password is told the suspension', async () => {
+    const { suspended } = PASSENGERS;
+    const answer = await post('auth/signin', { gsm: suspended.gsm, password: suspended.password });
+    assert.equal(answer.status, 403);
+    assert.deepEqual(answer.body, {
+      name: 'AuthorizationError',
+      message: 'The account is suspended',
+      code: 'ACCOUNT_INACTIVE',
+      context: {
+        suspendedSince: '2026-12-01T08:00:00Z',
+        suspendedUntil: '2027-01-31T23:00:00Z',
+        motive: 'Unpaid rides',
+      },
+    });
+    const wrong = await post('auth/signin', { gsm: suspended.gsm, password: 'wrong' });
+    assert.equal(wrong.body.code, 'PASSWORD_INCORRECT');
+  });
+
+  test('failures are counted per number in the headers, then the number is blocked', async () => {
+    const gsm = '+32 470 000 002';
+    const seen = [];
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      const answer = await post('auth/signin', { gsm, password: 'wrong' });
+      seen.push([answer.body.code, ...limitHeaders(answer)]);
+    }
+    assert.deepEqual(seen, [
+      ['PASSWORD_INCORRECT', '4', '1'],
+      ['PASSWORD_INCORRECT', '3', '2'],
+      ['PASSWORD_INCORRECT', '2', '3'],
+      ['PASSWORD_INCORRECT', '1', '4'],
+      ['PASSWORD_INCORRECT', '0', '5'],
+    ]);
+    // the right password no longer helps while the number is blocked
+    const blocked = await post('auth/signin', { gsm: other.gsm, password: other.password });
+    assert.equal(blocked.status, 429);
+    assert.equal(blocked.body.code, 'CONN_BLOCKED');
+    assert.equal(blocked.body.context.consumedPoints, 6);
+    assert.ok(
+      blocked.body.context.msBeforeNext > 899000 && blocked.body.context.msBeforeNext <= 900000,
+    );
+    assert.deepEqual(limitHeaders(blocked), [null, null]);
+    // another number, even an unknown one, has its own count
+    const unknown = await post('auth/signin', { gsm: '+32479999998', password: 'x' });
+    assert.deepEqual([unknown.body.code, ...limitHeaders(unknown)], ['USER_NOT_FOUND', '4', '1']);
+  });
+
+  test('a successful sign-in starts the count afresh', async () => {
+    await post('auth/signin', { gsm: demo.gsm, password: 'wrong' });
+    assert.equal(
+      (await post('auth/signin', { gsm: demo.gsm, password: demo.password })).status,
+      200,
+    );
+    const answer = await post('auth/signin', { gsm: demo.gsm, password: 'wrong' });
+    assert.deepEqual(limitHeaders(answer), ['4', '1']);
+    await post('auth/signin', { gsm: demo.gsm, password: demo.password });
+  });
+
+  test('a refusal set through the control interface carries its headers', async () => {
+    await fresh.control.refuseNext({
+      path: 'auth/signin',
+      status: 403,
+      error: { name: 'MismatchError', code: 'PASSWORD_INCORRECT' },
+      headers: { 'x-ratelimit-remaining': '1', 'x-ratelimit-consumed': '4' },
+    });
+    const answer = await post('auth/signin', { gsm: demo.gsm, password: demo.password });
+    assert.deepEqual([answer.body.code, ...limitHeaders(answer)], ['PASSWORD_INCORRECT', '1', '4']);
+  });
+});
+
+describe('sign-up rules', () => {
+  let fresh: TestServer;
+  before(async () => {
+    fresh = await startTestServer();
+  });
+  after(() => fresh.close());
+  const newcomer = {
+    email: 'eve@tamblin.example',
+    first_name: 'Eve',
+    last_name: 'Dubois',
+    gsm: '+32470000088',
+    cgu: [true],
+  };
+
+  const weak: [string, string[]][] = [
+    ['abcdefgh', ['upper', 'number']],
+    ['Ab1', ['length']],
+    ['Éabcdefg1', ['upper']],
+    ['Abcdefg1\n', ['lower', 'upper', 'number', 'length']],
+  ];
+  for (const [password, rules] of weak) {
+    test(`refuses the password ${JSON.stringify(password)}, naming the rules it breaks`, async () => {
+      const { status, body } = await fresh.api.call<any>('POST', 'auth/signup', {
+        ...newcomer,
+        password,
+      });
+      assert.deepEqual(
+        [status, body.name, body.code, body.context],
+        [400, 'ValidationError', 'PASSWORD_FORMAT', { rules }],
+      );
+    });
+  }
+
+  test('with the control switch new numbers start verified, and sign in at once', async () => {
+    await fresh.control.setNewNumbersVerified(true);
+    const account = { ...newcomer, password: 'Newcomer2025' };
+    assert.equal((await fresh.api.call('POST', 'auth/signup', account)).status, 200);
+    const signin = await fresh.api.call('POST', 'auth/signin', {
+      email: account.email,
+      password: account.password,
+    });
+    assert.equal(signin.status, 200);
+    await fresh.control.setNewNumbersVerified(false);
+    const later = { ...account, email: 'finn@tamblin.example', gsm: '+32470000089' };
+    await fresh.api.call('POST', 'auth/signup', later);
+    const refused = await fresh.api.call<any>('POST', 'auth/signin', {
+      email: later.email,
+      password: later.password,
+    });
+    assert.equal(refused.body.code, 'GSM_UNVERIFIED');
+  });
+});

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { Backend } from './backend';
-import { refuse } from './errors';
+import { refuse, ServerError } from './errors';
 import { idKey, isRecord, isText, type JsonRecord } from './guards';
 import { applyUpdates } from './records';
+import { SignInLimiter } from './ratelimit';
 import type { Session } from './sessions';
 
 /** The account endpoints rely on these models of the seed's schema. */
@@ -37,6 +38,22 @@ function findAuth(backend: Backend, key: 'gsm' | 'email', value: string): JsonRe
   return backend.db.list(model(backend, USER_AUTH)).find((record) => same(record[key], value));
 }
 
+/** The rules a new password must meet, as the application shows them: the ones it breaks. */
+export function brokenPasswordRules(password: string): string[] {
+  const rules: [string, RegExp | ((text: string) => boolean)][] = [
+    ['lower', /[a-z]/],
+    ['upper', /[A-Z]/],
+    ['number', /[0-9]/],
+    ['length', (text) => [...text].length >= 8],
+  ];
+  const usable = !/[\r\n]/.test(password);
+  return rules
+    .filter(
+      ([, rule]) => !usable || !(typeof rule === 'function' ? rule(password) : rule.test(password)),
+    )
+    .map(([type]) => type);
+}
+
 function ownerOf(auth: JsonRecord): string | number {
   return auth.user as string | number;
 }
@@ -48,10 +65,16 @@ export function meAnswer(backend: Backend, userId: string | number): JsonRecord 
   return backend.db.populate(user, record, ME_POPULATE);
 }
 
+export type SetHeader = (name: string, value: string) => void;
+
 export class AuthService {
   private readonly resetTokens = new Map<string, ResetToken>();
+  private readonly limiter: SignInLimiter;
 
-  constructor(private readonly backend: Backend) {}
+  constructor(private readonly backend: Backend) {
+    const { signin_attempts, signin_block_s } = backend.seed.backend;
+    this.limiter = new SignInLimiter({ points: signin_attempts, blockMs: signin_block_s * 1000 });
+  }
 
   /** A phone number is confirmed by the code sent to it; without a code one is sent. */
   private checkCode(gsm: string, code: unknown): void {
@@ -69,7 +92,19 @@ export class AuthService {
     }
   }
 
+  /** A suspended account is told so, with the suspension's details, once it is identified. */
+  private checkActive(userId: string | number): void {
+    const suspension = this.backend.accounts.suspension(userId);
+    if (!suspension) return;
+    throw refuse.forbidden('ACCOUNT_INACTIVE', 'The account is suspended', {
+      suspendedSince: suspension.since,
+      suspendedUntil: suspension.until,
+      motive: suspension.motive,
+    });
+  }
+
   private finishSignIn(userId: string | number, code: unknown) {
+    this.checkActive(userId);
     if (!this.backend.accounts.isGsmVerified(userId)) {
       const auth = this.authOf(userId);
       this.checkCode(String(auth?.gsm ?? ''), code);
@@ -83,7 +118,8 @@ export class AuthService {
     return user ? this.backend.db.get(model(this.backend, USER_AUTH), user.auth) : undefined;
   }
 
-  async signin(args: JsonRecord) {
+  /** Every attempt with identifiers takes a point of the limiter; a failure tells what is left. */
+  async signin(args: JsonRecord, setHeader: SetHeader = () => undefined) {
     if (args.type !== undefined) return this.socialSignin(args);
     const { gsm, email, password } = args;
     const missing = [
@@ -91,14 +127,23 @@ export class AuthService {
       ...(isText(password) ? [] : ['password']),
     ];
     if (missing.length > 0 || !isText(password)) throw refuse.missing(missing);
+    const identifier = isText(gsm) ? gsm : (email as string);
+    const { remaining, consumed } = this.limiter.consume(identifier);
+    const refused = (error: Error) => {
+      setHeader('x-ratelimit-remaining', String(remaining));
+      setHeader('x-ratelimit-consumed', String(consumed));
+      return error;
+    };
     const auth = isText(gsm)
       ? findAuth(this.backend, 'gsm', gsm)
-      : findAuth(this.backend, 'email', email as string);
-    if (!auth) throw refuse.notFound('USER_NOT_FOUND', 'No account with these identifiers');
+      : findAuth(this.backend, 'email', identifier);
+    if (!auth)
+      throw refused(refuse.notFound('USER_NOT_FOUND', 'No account with these identifiers'));
     const userId = ownerOf(auth);
     if (!(await this.backend.accounts.checkPassword(userId, password))) {
-      throw refuse.mismatch('PASSWORD_INCORRECT', 'The password is not correct');
+      throw refused(refuse.mismatch('PASSWORD_INCORRECT', 'The password is not correct'));
     }
+    this.limiter.reset(identifier);
     return this.finishSignIn(userId, args.code);
   }
 
@@ -135,6 +180,18 @@ export class AuthService {
     if (missing.length > 0) throw refuse.missing(missing);
     const email = args.email as string;
     const gsm = args.gsm as string;
+    const broken = brokenPasswordRules(args.password as string);
+    if (broken.length > 0) {
+      throw new ServerError(
+        400,
+        'ValidationError',
+        'PASSWORD_FORMAT',
+        'The password breaks rules',
+        {
+          rules: broken,
+        },
+      );
+    }
     if (findAuth(this.backend, 'email', email)) throw refuse.exists('email');
     if (findAuth(this.backend, 'gsm', gsm)) throw refuse.exists('gsm');
     const userId = this.createUser({

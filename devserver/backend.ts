@@ -145,7 +145,7 @@ export class Backend {
     this.route('GET', 'servers', { auth: 'relay', handler: () => this.serversAnswer() });
     this.route('POST', 'auth/signin', {
       auth: 'open',
-      handler: ({ args }) => auth.signin(argsRecord(args)),
+      handler: ({ args, setHeader }) => auth.signin(argsRecord(args), setHeader),
     });
     this.route('POST', 'auth/signup', {
       auth: 'open',

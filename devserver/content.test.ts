@@ -118,3 +118,12 @@ describe('content location', () => {
     }
   });
 });
+
+test("serves the operator's white logo that the public cards show", async () => {
+  const logo = readFileSync(
+    join(DEFAULT_SEED_DIR, 'content', 'tamblin', 'images', 'logo_blanc.png'),
+  );
+  const answer = await get('/content/?source_id=tamblin&name=logo_blanc&category=images');
+  assert.deepEqual([answer.status, answer.type], [200, 'image/png']);
+  assert.ok(answer.body.equals(logo));
+});

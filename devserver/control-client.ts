@@ -53,6 +53,11 @@ export class ControlClient {
     return this.call('GET', 'outbox');
   }
 
+  /** New accounts start with their number verified (true) or waiting for its code (false). */
+  setNewNumbersVerified(verified: boolean): Promise<unknown> {
+    return this.call('POST', 'verification', { new_numbers_verified: verified });
+  }
+
   clearJournal(): Promise<unknown> {
     return this.call('DELETE', 'journal');
   }

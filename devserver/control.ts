@@ -123,6 +123,12 @@ export class Control {
           : backend.sessions.revokeUser(second);
       return { sessions };
     }
+    if (route === 'POST verification') {
+      if (typeof body.new_numbers_verified !== 'boolean')
+        throw refuse.argument('INVALID_ARGUMENT', '"new_numbers_verified" is true or false');
+      backend.accounts.newNumbersVerified = body.new_numbers_verified;
+      return { new_numbers_verified: body.new_numbers_verified };
+    }
     if (route === 'POST refusals') {
       backend.rules.refuse({
         method: optionalText(body.method, 'method'),

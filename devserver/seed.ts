@@ -16,6 +16,10 @@ export interface BackendSeed {
   access_token_ttl_s: number;
   refresh_token_ttl_s: number;
   reset_token_ttl_s: number;
+  /** Failed sign-ins in a row allowed for one phone number or e-mail address (5). */
+  signin_attempts: number;
+  /** How long an identifier stays blocked once they ran out (900). */
+  signin_block_s: number;
 }
 
 export interface ModelSeed {
@@ -37,6 +41,14 @@ export interface AccountSeed {
   /** Sign-in provider → the subject that provider vouches for. */
   social: Record<string, string>;
   demo: boolean;
+  /** A suspended account: its sign-in is refused with ACCOUNT_INACTIVE and these details. */
+  suspended?: SuspensionSeed;
+}
+
+export interface SuspensionSeed {
+  since?: string;
+  until?: string;
+  motive?: string;
 }
 
 /** A place the address suggestions draw on: an outside place (`place_id`) or a point of interest (`poi_id`). */
@@ -95,6 +107,14 @@ function readRelay(dir: string): RelaySeed {
   return { identity: value.identity, config: value.config };
 }
 
+/** An optional positive number of a seed record, or its default. */
+function positive(file: string, record: JsonRecord, key: string, fallback: number): number {
+  const value = record[key];
+  if (value === undefined) return fallback;
+  if (typeof value !== 'number' || !(value > 0)) fail(file, `"${key}" must be positive`);
+  return value;
+}
+
 function readBackend(dir: string): BackendSeed {
   const file = join(dir, 'backend.json');
   const value = readJson(file);
@@ -114,6 +134,8 @@ function readBackend(dir: string): BackendSeed {
     access_token_ttl_s: value.access_token_ttl_s as number,
     refresh_token_ttl_s: value.refresh_token_ttl_s as number,
     reset_token_ttl_s: value.reset_token_ttl_s as number,
+    signin_attempts: positive(file, value, 'signin_attempts', 5),
+    signin_block_s: positive(file, value, 'signin_block_s', 900),
   };
 }
 
@@ -163,6 +185,10 @@ function readAccounts(dir: string): AccountSeed[] {
       gsm_verified: entry.gsm_verified === true,
       social: textRecord(file, entry.social, '"social"'),
       demo: entry.demo === true,
+      suspended:
+        entry.suspended === undefined
+          ? undefined
+          : textRecord(file, entry.suspended, '"suspended"'),
     };
   });
 }

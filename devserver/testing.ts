@@ -52,10 +52,11 @@ export class ApiClient {
   }
 }
 
-/** The seed's two passengers: the demo one (user 1) and a second one (user 2). */
+/** The seed's passengers: the demo one (user 1), a second one (user 2), a suspended one (user 4). */
 export const PASSENGERS = {
   demo: demoAccount(),
   other: seedAccount(2),
+  suspended: seedAccount(4),
 };
 
 export interface TestServer {

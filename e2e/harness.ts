@@ -119,15 +119,18 @@ export async function startBackend(
 }
 
 /**
- * Inside a suite: starts the stand-in back end and opens Chromium before the tests, closes both
- * after them. Hands back a reader of both, usable once the suite has started.
+ * Inside a suite: starts the stand-in back end and opens Chromium (`options` set its page's
+ * context) before the tests, closes both after them. Hands back a reader of both, usable once
+ * the suite has started.
  */
-export function backendSuite(): () => { backend: BackendSession; session: BrowserSession } {
+export function backendSuite(
+  options: BrowserContextOptions = {},
+): () => { backend: BackendSession; session: BrowserSession } {
   let backend: BackendSession | undefined;
   let session: BrowserSession | undefined;
   before(async () => {
     backend = await startBackend();
-    session = await openBrowser();
+    session = await openBrowser(options);
   });
   after(async () => {
     await session?.close();

@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import { ApiClient, PASSENGERS } from '../devserver/testing';
 import { backendSuite, openPage, type PageSession } from './harness';
+import { publicRoutesGone, unexpectedErrors } from './publicRoutes';
 
-const suite = backendSuite();
+// A Belgian device, so that the seeded numbers are typed as they are.
+const DEVICE = { locale: 'en-BE', timezoneId: 'Europe/Brussels' };
+const suite = backendSuite(DEVICE);
 let opened: PageSession | undefined;
 
 afterEach(async () => {
@@ -20,7 +23,7 @@ afterEach(async () => {
  */
 async function load(session: Record<string, string> = {}) {
   const { backend, session: browserSession } = suite();
-  opened = await openPage(browserSession.browser);
+  opened = await openPage(browserSession.browser, DEVICE);
   await opened.page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) sessionStorage.setItem(key, value);
     const seen = window as unknown as Seen;
@@ -69,7 +72,7 @@ const videoEnded = (page: PageSession['page']) =>
 test('the splash plays the operator\'s video from the content location, then "Login" shows', async () => {
   const { page, errors, video } = await load();
   await page.getByTestId('splash-screen').waitFor();
-  await page.getByText('Login', { exact: true }).waitFor();
+  await page.getByTestId('route-Login').waitFor();
   assert.ok(video.length > 0, 'no request for the video');
   for (const answer of video)
     assert.match(answer, /^20[06] \/content\/tamblin\/splashscreen\.mp4$/);
@@ -82,7 +85,7 @@ test('the splash plays the operator\'s video from the content location, then "Lo
 test('a missing video (404) opens the gate too', async () => {
   await suite().backend.control.changeRelayConfig({ CONSTANTS: { SELF_SOURCE_ID: 'nobody' } });
   const { page, errors, video } = await load();
-  await page.getByText('Login', { exact: true }).waitFor();
+  await page.getByTestId('route-Login').waitFor();
   assert.deepEqual(
     [video[0], (await seen(page)).videoEnded],
     ['404 /content/nobody/splashscreen.mp4', false],
@@ -98,7 +101,7 @@ test('a missing video (404) opens the gate too', async () => {
 test('no ASSETS_URL opens the gate without a video', async () => {
   await suite().backend.control.changeRelayConfig({ CONSTANTS: { ASSETS_URL: null } });
   const { page, errors, video } = await load();
-  await page.getByText('Login', { exact: true }).waitFor();
+  await page.getByTestId('route-Login').waitFor();
   assert.equal(await page.locator('video').count(), 0);
   assert.deepEqual(video, []);
   assert.deepEqual(errors, []);
@@ -118,6 +121,12 @@ test('"me" refused with VERSION_TOO_LOW shows "Update required" over the splash,
   await dialog.waitFor();
   await page.getByText(/New application version available/).waitFor();
   await page.getByTestId('splash-screen').waitFor();
+  // The splash stays for good here: its video covers the whole page.
+  const cover = await page.locator('video').evaluate((video) => {
+    const { width, height } = video.getBoundingClientRect();
+    return [width === innerWidth, height === innerHeight, getComputedStyle(video).objectFit];
+  });
+  assert.deepEqual(cover, [true, true, 'cover']);
   const ok = page.getByRole('button', { name: 'OK' });
   await ok.click();
   await ok.click();
@@ -129,7 +138,7 @@ test('"me" refused with VERSION_TOO_LOW shows "Update required" over the splash,
   await videoEnded(page);
   assert.equal(await dialog.isVisible(), true);
   assert.equal(await page.getByTestId('route-Main').count(), 0);
-  assert.equal(await page.getByText('Login', { exact: true }).count(), 0);
+  assert.equal(await page.getByTestId('route-Login').count(), 0);
   // The browser reports the refused "me" itself.
   assert.deepEqual(
     errors.filter((error) => !/status of 403/.test(error)),
@@ -148,4 +157,21 @@ test('a stored sign-in keeps the splash until the store is ready', async () => {
   assert.equal(await page.getByTestId('route-Main').count(), 0);
   await page.getByTestId('route-Main').waitFor();
   assert.deepEqual(errors, []);
+});
+
+test('a sign-in shows the splash again, the video from its beginning, until the store is ready', async () => {
+  const { control } = suite().backend;
+  const { page, errors } = await load();
+  await page.getByTestId('login-gsm').waitFor();
+  await page.evaluate(() => ((window as unknown as Seen).videoEnded = false));
+  await control.delay({ method: 'GET', path: 'schema', ms: 4000, count: 1 });
+  await page.getByTestId('login-gsm').fill(PASSENGERS.demo.gsm.replace(/^\+32/, ''));
+  await page.getByTestId('login-password').fill(PASSENGERS.demo.password);
+  await page.getByTestId('login-validate').click();
+  await page.getByTestId('splash-screen').waitFor();
+  await videoEnded(page);
+  // The new video is over, the schema not yet loaded: still the splash.
+  assert.equal(await page.getByTestId('route-Main').count(), 0);
+  await publicRoutesGone(page);
+  assert.deepEqual(unexpectedErrors(errors), []);
 });

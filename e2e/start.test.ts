@@ -50,10 +50,13 @@ function backgroundBehind(page: Page, text: string): Promise<string> {
     });
 }
 
+// The sign-in card's own surface takes the theme's background.
+const ON_CARD = 'Forgot password?';
+
 test('a fresh device shows "Login" in the light theme\'s colours', async () => {
   const { page, errors } = await load({});
-  await page.getByText('Login', { exact: true }).waitFor();
-  assert.equal(await backgroundBehind(page, 'Login'), rgb(themes.light.background));
+  await page.getByTestId('route-Login').waitFor();
+  assert.equal(await backgroundBehind(page, ON_CARD), rgb(themes.light.background));
   assert.ok((await suite().backend.control.requests()).some((entry) => entry.path === 'servers'));
   assert.deepEqual(errors, []);
 });
@@ -62,8 +65,8 @@ test('"persist.color_scheme" "dark" stored before load gives the dark theme\'s c
   const { page, errors } = await load({
     local: { '@Corvantis:storage:global': JSON.stringify({ persist: { color_scheme: 'dark' } }) },
   });
-  await page.getByText('Login', { exact: true }).waitFor();
-  assert.equal(await backgroundBehind(page, 'Login'), rgb(themes.dark.background));
+  await page.getByTestId('route-Login').waitFor();
+  assert.equal(await backgroundBehind(page, ON_CARD), rgb(themes.dark.background));
   assert.deepEqual(errors, []);
 });
 
@@ -72,7 +75,7 @@ test('a relay configuration without "COLORS" shows the server notice', async () 
   const { page, errors } = await load({});
   await page.getByRole('heading', { name: 'Connection failed' }).waitFor();
   await page.getByText('Error contacting the server. Please try again!').waitFor();
-  assert.equal(await page.getByText('Login', { exact: true }).count(), 0);
+  assert.equal(await page.getByTestId('route-Login').count(), 0);
   assert.deepEqual(errors, []);
 });
 
@@ -87,7 +90,7 @@ test('a stored sign-in shows the signed-in routes', async () => {
     session: { '@Corvantis:storage:main': JSON.stringify(signIn) },
   });
   await page.getByTestId('route-Main').waitFor();
-  assert.equal(await page.getByText('Login', { exact: true }).count(), 0);
+  assert.equal(await page.getByTestId('route-Login').count(), 0);
   assert.ok((await backend.control.requests()).some((entry) => entry.path === 'me'));
   assert.deepEqual(errors, []);
 });

@@ -1,5 +1,12 @@
 // The sign-in, account and payment screens.
 export { PublicRouter } from './PublicRouter';
+export { withCard, TabComponent, Callbacks as CardCallbacks } from './Card';
+export type { CardFrameProps, WithCardProps } from './Card';
+export { LoginScreen } from './Login';
+export { SignupScreen } from './Signup';
+export { PasswordComplexity, Rule } from './PasswordComplexity';
+export type { PasswordComplexityProps, RuleProps } from './PasswordComplexity';
+export { ForgotPasswordScreen, GSMVerificationScreen, SMSVerificationScreen } from './Placeholders';
 export { AccountSelector } from './AccountSelector';
 export { usePaymentProvider, useStripeProvider } from './paymentProvider';
 export type {

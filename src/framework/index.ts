@@ -9,6 +9,8 @@ export { LocalProvider, DialogProvider } from './components/contexts';
 export { LocalContext, DialogContext, DialogContextProvider } from './components/contexts';
 export type { ContextRecord, ContextProviderProps } from './components/contexts';
 export { I18n } from './i18n';
+// The utility classes, as screens take them (the utility index holds the same objects).
+export * from './utils';
 export { hooks };
 
 export { ProviderComponent } from './components/ProviderComponent';

@@ -1,28 +1,24 @@
-import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Page, Text } from '../../kit';
+import { LoginScreen } from '../Login';
+import {
+  ForgotPasswordScreen,
+  GSMVerificationScreen,
+  SMSVerificationScreen,
+} from '../Placeholders';
+import { SignupScreen } from '../Signup';
 
 const Stack = createNativeStackNavigator();
+const OPTIONS = { headerShown: false };
 
-const PUBLIC_ROUTES = ['Login', 'Signup', 'ForgotPassword', 'SMSVerification', 'GSMVerification'];
-
-/** Stands for a public screen not built yet: its route name. */
-function RouteName() {
-  const { name } = useRoute();
-  return (
-    <Page testID={`route-${name}`}>
-      <Text typography="h4">{name}</Text>
-    </Page>
-  );
-}
-
-/** The routes shown while nobody is signed in, sign-in first. */
+/** The routes shown while nobody is signed in, from "Login". */
 export function PublicRouter() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-      {PUBLIC_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={RouteName} />
-      ))}
+    <Stack.Navigator initialRouteName="Login" screenOptions={OPTIONS}>
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Signup" component={SignupScreen} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+      <Stack.Screen name="SMSVerification" component={SMSVerificationScreen} />
+      <Stack.Screen name="GSMVerification" component={GSMVerificationScreen} />
     </Stack.Navigator>
   );
 }

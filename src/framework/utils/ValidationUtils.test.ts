@@ -46,6 +46,8 @@ describe('ValidationUtils', () => {
     ['ABCDEFGH', { lower: false, upper: true, number: false, length: true }],
     ['12345678', { lower: false, upper: false, number: true, length: true }],
     [undefined, { lower: false, upper: false, number: false, length: false }],
+    ['Secret123\n', { lower: false, upper: false, number: false, length: false }],
+    ['Secret\r123', { lower: false, upper: false, number: false, length: false }],
   ])('validatePassword(%p)', (text, expected) => {
     const rules = ValidationUtils.validatePassword(text);
     expect(rules.map((rule) => rule.type)).toEqual(['lower', 'upper', 'number', 'length']);

@@ -41,7 +41,9 @@ export class ValidationUtils {
   /** Every rule with its state; the screens keep the failing ones to tell what is missing. */
   static validatePassword(text: unknown): PasswordRule[] {
     const password = typeof text === 'string' ? text : '';
-    return PASSWORD_RULES.map(([type, holds]) => ({ type, isValid: holds(password) }));
+    // A line break is never part of a password typed in one line: nothing holds then.
+    const usable = !/[\r\n]/.test(password);
+    return PASSWORD_RULES.map(([type, holds]) => ({ type, isValid: usable && holds(password) }));
   }
 
   static isPast(date: unknown): string | undefined {

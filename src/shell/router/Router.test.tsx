@@ -3,7 +3,7 @@ import { useTheme as useNavigationTheme, type Theme } from '@react-navigation/na
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useThemeName } from 'tamagui';
-import { hooks, ProviderInstance, toastQueue } from '../../framework';
+import { ExternalProvider, hooks, ProviderInstance, toastQueue, useRouter } from '../../framework';
 import { FormProviderComponent } from '../../forms';
 import { handleConfig } from '../../kit';
 import { startGlobalState } from '../../testing/renderWithDialogs';
@@ -69,9 +69,11 @@ afterEach(() => {
 describe('the router frame', () => {
   it('draws nothing before the relay, a notice without "COLORS", then the frame', async () => {
     const view = render(
-      <FormProviderComponent>
-        <RootPages />
-      </FormProviderComponent>,
+      <ExternalProvider useRouter={useRouter}>
+        <FormProviderComponent>
+          <RootPages />
+        </FormProviderComponent>
+      </ExternalProvider>,
     );
     await settle();
     expect(view.toJSON()).toBeNull();
@@ -170,11 +172,14 @@ describe('the router frame', () => {
       return null;
     }
     await startRelay({ COLORS });
+    // The routing adapter, as the application hands it in: the public cards read their route.
     render(
-      <FormProviderComponent>
-        <Opener />
-        <RootPages />
-      </FormProviderComponent>,
+      <ExternalProvider useRouter={useRouter}>
+        <FormProviderComponent>
+          <Opener />
+          <RootPages />
+        </FormProviderComponent>
+      </ExternalProvider>,
     );
     await settle();
     expect(screen.getByTestId('route-Login')).toBeOnTheScreen();

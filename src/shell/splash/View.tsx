@@ -49,7 +49,7 @@ function SplashVideo({ source, onEnd, onError }: SplashVideoProps) {
     <VideoView
       testID="splash-video"
       player={player}
-      style={StyleSheet.absoluteFill}
+      style={styles.video}
       contentFit="cover"
       nativeControls={false}
     />
@@ -88,4 +88,6 @@ export function SplashScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Sized, not only pinned: a browser's video element keeps its own size otherwise.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -1,0 +1,10 @@
+export { contextOf, isRecord } from './guards';
+export type { PlainRecord } from './guards';
+export { deviceCountry } from './device';
+export { FormCallbacks } from './FormCallbacks';
+export { PublicForm } from './PublicForm';
+export type { PublicFormProps, RouteProps, ScreenRoute } from './PublicForm';
+export { hasValue, namesKey, presentFields, splitExtra } from './submit';
+export type { AuthOperation, FormSubmit, OpenDialog, SetFormMeta } from './submit';
+export { useSubmitRequest } from './useSubmitRequest';
+export type { SubmitRequest } from './useSubmitRequest';
