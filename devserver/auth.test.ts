@@ -66,6 +66,10 @@ describe('sign-up and phone verification', () => {
     assert.equal(created.status, 200);
     const user = await peer.control.record<any>('user', created.body.user_id);
     assert.equal((await peer.control.record<any>('userinfo', user.info)).first_name, 'Dana');
+    assert.equal(
+      (await peer.control.record<any>('preference', user.preference)).user,
+      user.user_id,
+    );
 
     const first = await post('auth/signin', { email: newcomer.email, password: newcomer.password });
     assert.deepEqual(
@@ -138,23 +142,24 @@ describe('account', () => {
   });
   const put = (updates: unknown) => peer.api.call<any>('PUT', 'me', { updates }, { token });
 
-  test('GET "me" answers the user with info, auth and customer info', async () => {
+  test('GET "me" answers the user with info, auth, customer info and preferences', async () => {
     const { body } = await peer.api.call<any>('GET', 'me', {}, { token });
     assert.deepEqual(
       [body.user_id, body.info.first_name, body.auth.gsm],
       [demo.user_id, 'Alice', demo.gsm],
     );
-    assert.equal(typeof body.customerinfo.waiting_duration, 'number');
+    assert.equal(typeof body.customerinfo.comment_to_driver, 'string');
+    assert.equal(typeof body.preference.waiting_duration, 'number');
     assert.ok(!JSON.stringify(body).includes(demo.password));
   });
 
   test('PUT "me" changes the nested records it names', async () => {
     const { body } = await put({
       info: { first_name: 'Alicia' },
-      customerinfo: { temperature: 19 },
+      preference: { temperature: 19 },
     });
     assert.deepEqual(
-      [body.info.first_name, body.info.last_name, body.customerinfo.temperature],
+      [body.info.first_name, body.info.last_name, body.preference.temperature],
       ['Alicia', 'Martin', 19],
     );
   });

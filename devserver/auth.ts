@@ -11,7 +11,8 @@ const USER = 'user';
 const USER_AUTH = 'userauth';
 const USER_INFO = 'userinfo';
 const CUSTOMER_INFO = 'customerinfo';
-const ME_POPULATE = ['info', 'auth', 'customerinfo'];
+const PREFERENCE = 'preference';
+const ME_POPULATE = ['info', 'auth', 'customerinfo', 'preference'];
 
 interface ResetToken {
   userId: string | number;
@@ -226,10 +227,12 @@ export class AuthService {
       request_delete: false,
     });
     const customer = db.create(model(this.backend, CUSTOMER_INFO), { user: userId });
+    const preference = db.create(model(this.backend, PREFERENCE), { user: userId });
     db.update(model(this.backend, USER), userId, {
       info: info.userinfo_id,
       auth: auth.userauth_id,
       customerinfo: customer.customerinfo_id,
+      preference: preference.preference_id,
     });
     return userId;
   }

@@ -140,6 +140,16 @@ export const METHODS: Record<string, MethodDefinition> = {
     path: (model) => `${model.name}/details`,
     run: ({ backend, userId, args }) => backend.addresses.getDetails(backend, userId, args),
   },
+  getMe: {
+    verb: 'GET',
+    path: (model) => `${model.name}/me`,
+    // The caller's own record, whatever filter is given.
+    run: ({ backend, model, userId, args }) => {
+      const record = backend.db.get(model, userId);
+      if (!record) throw refuse.notFound('USER_NOT_FOUND', 'The signed-in user no longer exists');
+      return backend.db.populate(model, record, populateOption(args));
+    },
+  },
   estimate: {
     verb: 'POST',
     path: (model) => `${model.name}/estimate`,

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { resolve } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
@@ -9,9 +10,15 @@ const PAGE_PROJECT = resolve(__dirname, 'kit-page');
 
 export type KitPageMode = 'development' | 'production';
 
-/** Exports the kit's test pages; the page at "/map" holds the maps. */
+/**
+ * Exports the kit's test pages; the page at "/map" holds the maps. The whole browser run builds
+ * each mode once before its first file (KIT_PAGES_BUILT); a file run alone builds its own.
+ */
 export function buildKitPage(mode: KitPageMode): string {
   const output = resolve(__dirname, 'artifacts', `kit-page-${mode}`);
+  if (process.env.KIT_PAGES_BUILT === '1' && existsSync(resolve(output, 'index.html'))) {
+    return output;
+  }
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', output];
   execFileSync('npx', mode === 'development' ? [...args, '--dev'] : args, {
     cwd: PAGE_PROJECT,
@@ -31,6 +38,11 @@ export function pageErrors(errors: readonly string[], mode: KitPageMode): string
 
 /** Both builds of the test pages: a road passes in each. */
 export const KIT_PAGE_MODES = ['development', 'production'] as const;
+
+// `tsx e2e/kitPage.ts` builds both modes, for the browser run that follows.
+if (require.main === module) {
+  for (const mode of KIT_PAGE_MODES) buildKitPage(mode);
+}
 
 /**
  * Inside a suite: serves the test pages in a `mode` build, opens Chromium on `path` and waits

@@ -27,7 +27,7 @@ export async function openSignedOut(page: Page, url: string): Promise<void> {
 
 /** Waits until the public routes have given way to the signed-in ones. */
 export async function publicRoutesGone(page: Page): Promise<void> {
-  await page.getByTestId('route-Main').waitFor();
+  await page.getByTestId('route-Home').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="card-logo"]') === null);
 }
 

@@ -137,7 +137,7 @@ test('"me" refused with VERSION_TOO_LOW shows "Update required" over the splash,
   // The dialog stays, and no route shows even once the video is over.
   await videoEnded(page);
   assert.equal(await dialog.isVisible(), true);
-  assert.equal(await page.getByTestId('route-Main').count(), 0);
+  assert.equal(await page.getByTestId('route-Home').count(), 0);
   assert.equal(await page.getByTestId('route-Login').count(), 0);
   // The browser reports the refused "me" itself.
   assert.deepEqual(
@@ -154,8 +154,8 @@ test('a stored sign-in keeps the splash until the store is ready', async () => {
   await videoEnded(page);
   // The video is over, the schema not yet loaded: still the splash.
   assert.equal(await page.getByTestId('splash-screen').count(), 1);
-  assert.equal(await page.getByTestId('route-Main').count(), 0);
-  await page.getByTestId('route-Main').waitFor();
+  assert.equal(await page.getByTestId('route-Home').count(), 0);
+  await page.getByTestId('route-Home').waitFor();
   assert.deepEqual(errors, []);
 });
 

@@ -89,7 +89,7 @@ test('a stored sign-in shows the signed-in routes', async () => {
   const { page, errors } = await load({
     session: { '@Corvantis:storage:main': JSON.stringify(signIn) },
   });
-  await page.getByTestId('route-Main').waitFor();
+  await page.getByTestId('route-Home').waitFor();
   assert.equal(await page.getByTestId('route-Login').count(), 0);
   assert.ok((await backend.control.requests()).some((entry) => entry.path === 'me'));
   assert.deepEqual(errors, []);

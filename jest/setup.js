@@ -54,5 +54,9 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
 jest.mock('@react-native-community/datetimepicker', () =>
   require('../src/platform/dateTimePicker/testing/communityPicker'),
 );
+// Firebase Analytics needs its native module at import: tests get an instance of jest functions.
+jest.mock('@react-native-firebase/analytics', () =>
+  require('../src/platform/analytics/testing/firebaseAnalytics'),
+);
 // The card provider needs its native module at import: tests get the provider's own jest mock.
 jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock'));

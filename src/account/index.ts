@@ -14,3 +14,11 @@ export type {
   PaymentProviderOptions,
   PaymentProviderResult,
 } from './paymentProvider';
+export { PaymentScreen } from './Payment';
+export {
+  AccountRightHeader,
+  AccountScreen,
+  PasswordChangeScreen,
+  PaymentAuthorizeScreen,
+  PreferenceScreen,
+} from './signedInPlaceholders';

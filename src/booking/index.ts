@@ -1,1 +1,7 @@
-export {};
+// The booking screens.
+export {
+  OrderClientDetailsScreen,
+  OrderPackageDetailsScreen,
+  RidemodeScreen,
+  TravelInformationScreen,
+} from './placeholders';

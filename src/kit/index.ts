@@ -124,3 +124,5 @@ export { handleConfig, KitThemeProvider, useKitConfig, useTheme } from './theme'
 export type { ColorSchemeName, KitConfig, KitThemeProviderProps } from './theme';
 export { ToastManager, DefaultRenderer } from './toast';
 export type { ToastManagerProps } from './toast';
+export { PlaceholderScreen, placeholderView } from './placeholder';
+export type { PlaceholderScreenProps } from './placeholder';

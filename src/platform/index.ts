@@ -18,3 +18,5 @@ export type {
   CardPaymentsLayer,
   CardRequestRecord,
 } from './cardPayments';
+export { UrlOpener } from './urlOpener';
+export type { UrlOpenerLayer } from './urlOpener';

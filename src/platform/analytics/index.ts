@@ -5,6 +5,8 @@ export type {
   AnalyticsParams,
   AnalyticsServiceLayer,
   AnalyticsSink,
+  AnalyticsUserProperties,
+  AnalyticsValue,
 } from './types';
 // The implementation is analytics/index.native.ts or analytics/index.web.ts.
 export declare const AnalyticsService: AnalyticsTwin['AnalyticsService'];

@@ -1,15 +1,15 @@
 import type { TwinOf } from '../twin';
-import type { AnalyticsTwin } from './types';
 import { AnalyticsRecorder, createAnalyticsService } from './service';
+import type { AnalyticsEventRecord, AnalyticsServiceLayer, AnalyticsTwin } from './types';
 
 // Browsers have no analytics service here: events are recorded and echoed to the console.
 const recorder = new AnalyticsRecorder((event) =>
   console.debug('analytics', event.name, event.params),
 );
 
-export const AnalyticsService = createAnalyticsService(recorder);
+export const AnalyticsService: AnalyticsServiceLayer = createAnalyticsService(recorder);
 
-export function recordedAnalyticsEvents() {
+export function recordedAnalyticsEvents(): readonly AnalyticsEventRecord[] {
   return recorder.events;
 }
 

@@ -1,23 +1,19 @@
-import { useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Page, Text } from '../../kit';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Menu } from '../menu';
+import { PrivateRoutesWithActions } from '../routes';
 
-const Stack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+const OPTIONS = { headerShown: false };
 
-function RouteName() {
-  const { name } = useRoute();
-  return (
-    <Page testID={`route-${name}`}>
-      <Text typography="h4">{name}</Text>
-    </Page>
-  );
+function MenuContent({ navigation }: DrawerContentComponentProps) {
+  return <Menu navigation={navigation} />;
 }
 
-/** The signed-in routes; for now one page. */
+/** The signed-in routes: the menu in a side drawer over one screen, "Main". */
 export function DrawerRouter() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Main" component={RouteName} />
-    </Stack.Navigator>
+    <Drawer.Navigator drawerContent={MenuContent} screenOptions={OPTIONS}>
+      <Drawer.Screen name="Main" component={PrivateRoutesWithActions} />
+    </Drawer.Navigator>
   );
 }

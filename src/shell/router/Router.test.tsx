@@ -187,7 +187,7 @@ describe('the router frame', () => {
     await act(async () => {
       auth().setSignature('signed').notifyProviderListeners();
     });
-    expect(screen.getByTestId('route-Main')).toBeOnTheScreen();
+    expect(screen.getByTestId('route-Home')).toBeOnTheScreen();
     await act(async () => {
       open('information_dialog', { title: 'Still here' });
       toastQueue.add(() => <Text>Toast kept</Text>, { duration: 600000 });
@@ -197,7 +197,7 @@ describe('the router frame', () => {
       auth().setSignature(null).notifyProviderListeners();
     });
     expect(screen.getByTestId('route-Login')).toBeOnTheScreen();
-    expect(screen.queryByTestId('route-Main')).toBeNull();
+    expect(screen.queryByTestId('route-Home')).toBeNull();
     expect(screen.getByText('Still here')).toBeOnTheScreen();
     expect(screen.getByText('Toast kept')).toBeOnTheScreen();
   });

@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ComponentType, type Ref } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
@@ -16,7 +20,7 @@ export interface RouterProps {
   /** The route table shown once the start gate opens. */
   component: ComponentType;
   waitForAnimation?: boolean;
-  navigationRef?: Ref<NavigationContainerRef<ReactNavigation.RootParamList>>;
+  navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
   /** Falls back to the device's scheme instead of "light". */
   enableColorMode?: boolean;
 }

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ApiClient, PASSENGERS } from '../devserver/testing';
+import { backendSuite, openPage, type PageSession } from './harness';
+
+const suite = backendSuite();
+let opened: PageSession | undefined;
+
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+/** Signed in as the demo passenger, by a sign-in stored before load; every window.open recorded. */
+async function signedIn(): Promise<Page> {
+  const { backend, session } = suite();
+  const tokens = await new ApiClient(backend.server.origin).signIn(
+    PASSENGERS.demo.gsm,
+    PASSENGERS.demo.password,
+  );
+  opened = await openPage(session.browser);
+  await opened.page.addInitScript(
+    (signIn) => {
+      sessionStorage.setItem('@Corvantis:storage:main', signIn);
+      const opens: string[] = [];
+      Object.assign(window, { opens });
+      window.open = (url?: string | URL) => {
+        opens.push(String(url));
+        return null;
+      };
+    },
+    JSON.stringify({ auth: { payload: tokens, signature: 'stored-signature' } }),
+  );
+  await opened.page.goto(backend.url);
+  await opened.page.getByTestId('route-Home').waitFor();
+  return opened.page;
+}
+
+function opens(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { opens: string[] }).opens);
+}
+
+async function openMenu(page: Page) {
+  await page.getByTestId('navbar-menu').click();
+  await page.getByTestId('drawer-menu').getByText('Hello').waitFor();
+}
+
+const menu = (page: Page) => page.getByTestId('drawer-menu');
+
+test('the drawer greets the passenger, lists the configured entries and the version', async () => {
+  const page = await signedIn();
+  // "Home" has no header: its name shows once, in the page itself.
+  assert.equal(await page.getByText('Home', { exact: true }).count(), 1);
+  await openMenu(page);
+  await menu(page).getByText('Alice', { exact: true }).waitFor();
+  for (const entry of [
+    'Account',
+    'Payment methods',
+    'Rides',
+    'Addresses',
+    'Travel preferences',
+    'Need help ?',
+    'Call Tamblin',
+    'A question about the app',
+    'A question about your order',
+    'A question about the billing',
+    'Legal Notice',
+  ]) {
+    await menu(page).getByText(entry, { exact: true }).waitFor();
+  }
+  await menu(page).getByText('1.0.0', { exact: true }).waitFor();
+  assert.deepEqual(opened!.errors, []);
+});
+
+test('"Account" opens under "My Account" and back returns home', async () => {
+  const page = await signedIn();
+  await openMenu(page);
+  await menu(page).getByText('Account', { exact: true }).click();
+  await page.getByTestId('route-Account').waitFor();
+  await page.getByText('My Account', { exact: true }).waitFor();
+  await page.getByLabel('Go back', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('route-Home').waitFor();
+  await page.getByTestId('route-Account').waitFor({ state: 'detached' });
+  assert.deepEqual(opened!.errors, []);
+});
+
+test('the support entries open the mail with its pre-filled body and the call centre', async () => {
+  const page = await signedIn();
+  await openMenu(page);
+  await menu(page).getByText('A question about the app', { exact: true }).click();
+  await menu(page).getByText('Call Tamblin', { exact: true }).click();
+  const [mail, call] = await opens(page);
+  const prefix = 'mailto:contact@tamblin.example?subject=A%20question%20about%20the%20app&body=';
+  assert.ok(mail!.startsWith(prefix), mail);
+  const body = decodeURIComponent(mail!.slice(prefix.length));
+  assert.ok(body.startsWith('Alice Martin\n'), body);
+  assert.ok(body.endsWith(`${'-'.repeat(60)}\n`), body);
+  assert.equal(call, 'tel:+3225550100');
+  assert.deepEqual(opened!.errors, []);
+});
+
+test('a "payment_redirect" on "Order" opens the bank page with its payload, and back returns', async () => {
+  const { backend } = suite();
+  const page = await signedIn();
+  await openMenu(page);
+  await menu(page).getByText('Rides', { exact: true }).click();
+  await page.getByText('My Rides', { exact: true }).waitFor();
+  const payload = { url: 'https://bank.example/3ds/1', transaction_id: 'tx-71' };
+  const { sent } = await backend.control.emit('payment_redirect', payload, 1);
+  assert.ok(sent >= 1);
+  await page.getByText('Banking approval required', { exact: true }).waitFor();
+  const params = await page
+    .getByTestId('route-PaymentAuthorize')
+    .getByTestId('route-params')
+    .innerText();
+  assert.deepEqual(JSON.parse(params), payload);
+  await page.getByLabel('Go back', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('My Rides', { exact: true }).waitFor();
+  assert.deepEqual(opened!.errors, []);
+});

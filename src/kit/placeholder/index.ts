@@ -1,0 +1,2 @@
+export { PlaceholderScreen, placeholderView } from './PlaceholderScreen';
+export type { PlaceholderScreenProps } from './PlaceholderScreen';

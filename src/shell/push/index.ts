@@ -1,0 +1,1 @@
+export { usePushMessaging } from './usePushMessaging';
