@@ -1,7 +1,7 @@
 // The gesture system must be set up before the first view.
 import 'react-native-gesture-handler';
-import { registerRootView, PushService } from './src/platform';
-import { App } from './src/shell';
+import { registerRootView } from './src/platform';
+import { App, PushService } from './src/shell';
 
 export const APP_NAME = 'tamblin';
 

@@ -71,6 +71,7 @@ describe('content location', () => {
       ['source_id=tamblin&name=logo&category=images', 200, 'plain logo'],
       ['source_id=tamblin&name=logo&category=images&variant=dark', 200, '<svg/>'],
       ['source_id=tamblin&name=splashscreen&extension=mp4', 200],
+      ['source_id=tamblin&name=loader&variant=dark', 200],
       ['source_id=tamblin&name=logo&category=images&extension=gif', 404],
       ['source_id=other&name=logo&category=images', 404],
       ['name=logo&category=images', 404],

@@ -198,6 +198,24 @@ export const METHODS: Record<string, MethodDefinition> = {
       return backend.db.populate(model, record, populateOption(args));
     },
   },
+  // The passenger's answer to a pushed question: the message's data with the chosen action.
+  handleNotification: {
+    verb: 'POST',
+    path: (model) => `${model.name}/handleNotification`,
+    run: ({ args }) => {
+      if (args.action !== 'accept' && args.action !== 'refuse') throw refuse.missing(['action']);
+      return { handled: true, action: args.action };
+    },
+  },
+  // A position report: the location as the device's location service gives it.
+  notify: {
+    verb: 'POST',
+    path: (model) => `${model.name}/notify`,
+    run: ({ args }) => {
+      if (!isRecord(args.coords) && !isRecord(args.location)) throw refuse.missing(['coords']);
+      return { received: true };
+    },
+  },
 };
 
 /** POST "fetch": records of several models by id, each entry with its populate paths. */

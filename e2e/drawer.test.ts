@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ApiClient, PASSENGERS } from '../devserver/testing';
-import { backendSuite, openPage, type PageSession } from './harness';
+import { backendSuite, openedAddresses, openSignedIn, type PageSession } from './harness';
 
 const suite = backendSuite();
 let opened: PageSession | undefined;
@@ -12,33 +11,9 @@ afterEach(async () => {
   opened = undefined;
 });
 
-/** Signed in as the demo passenger, by a sign-in stored before load; every window.open recorded. */
 async function signedIn(): Promise<Page> {
-  const { backend, session } = suite();
-  const tokens = await new ApiClient(backend.server.origin).signIn(
-    PASSENGERS.demo.gsm,
-    PASSENGERS.demo.password,
-  );
-  opened = await openPage(session.browser);
-  await opened.page.addInitScript(
-    (signIn) => {
-      sessionStorage.setItem('@Corvantis:storage:main', signIn);
-      const opens: string[] = [];
-      Object.assign(window, { opens });
-      window.open = (url?: string | URL) => {
-        opens.push(String(url));
-        return null;
-      };
-    },
-    JSON.stringify({ auth: { payload: tokens, signature: 'stored-signature' } }),
-  );
-  await opened.page.goto(backend.url);
-  await opened.page.getByTestId('route-Home').waitFor();
+  opened = await openSignedIn(suite());
   return opened.page;
-}
-
-function opens(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { opens: string[] }).opens);
 }
 
 async function openMenu(page: Page) {
@@ -90,7 +65,7 @@ test('the support entries open the mail with its pre-filled body and the call ce
   await openMenu(page);
   await menu(page).getByText('A question about the app', { exact: true }).click();
   await menu(page).getByText('Call Tamblin', { exact: true }).click();
-  const [mail, call] = await opens(page);
+  const [mail, call] = await openedAddresses(page);
   const prefix = 'mailto:contact@tamblin.example?subject=A%20question%20about%20the%20app&body=';
   assert.ok(mail!.startsWith(prefix), mail);
   const body = decodeURIComponent(mail!.slice(prefix.length));

@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { ControlClient, startDevServer, type DevServer, type DevServerOptions } from '../devserver';
+import { ApiClient, PASSENGERS } from '../devserver/testing';
 import { staticHandler } from '../devserver/static';
 
 const DIST = resolve(__dirname, '..', 'dist');
@@ -140,4 +141,39 @@ export function backendSuite(
     if (!backend || !session) throw new Error('the back end and browser are not open yet');
     return { backend, session };
   };
+}
+
+/**
+ * A page signed in as the demo passenger by a sign-in stored before load, every window.open
+ * recorded (read with `openedAddresses`); resolves once "Home" shows.
+ */
+export async function openSignedIn(
+  { backend, session }: { backend: BackendSession; session: BrowserSession },
+  options: BrowserContextOptions = {},
+): Promise<PageSession> {
+  const tokens = await new ApiClient(backend.server.origin).signIn(
+    PASSENGERS.demo.gsm,
+    PASSENGERS.demo.password,
+  );
+  const opened = await openPage(session.browser, options);
+  await opened.page.addInitScript(
+    (signIn) => {
+      sessionStorage.setItem('@Corvantis:storage:main', signIn);
+      const opens: string[] = [];
+      Object.assign(window, { opens });
+      window.open = (url?: string | URL) => {
+        opens.push(String(url));
+        return null;
+      };
+    },
+    JSON.stringify({ auth: { payload: tokens, signature: 'stored-signature' } }),
+  );
+  await opened.page.goto(backend.url);
+  await opened.page.getByTestId('route-Home').waitFor();
+  return opened;
+}
+
+/** The addresses the page asked window.open for, in order. */
+export function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { opens: string[] }).opens);
 }

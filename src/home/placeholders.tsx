@@ -1,8 +1,13 @@
 import { PlaceholderScreen, type PlaceholderScreenProps } from '../kit';
 import { Navbar } from '../shell/components';
+import { useLocationService } from '../shell/location';
 
-/** The start screen still to come: the top bar over its route's name and parameters. */
+/**
+ * The start screen still to come: the top bar over its route's name and parameters, and the
+ * passenger's position tracked while it is shown, as the start screen will.
+ */
 export function HomeScreen(props: PlaceholderScreenProps) {
+  useLocationService({ enableTracking: true });
   return (
     <>
       <Navbar />

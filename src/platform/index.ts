@@ -1,5 +1,20 @@
-export { PushService } from './push';
-export type { PushServiceLayer, BackgroundMessageHandler } from './push';
+export { PushMessaging } from './push';
+export type {
+  BackgroundMessageHandler,
+  PushAuthorizationStatus,
+  PushMessage,
+  PushMessageHandler,
+  PushServiceLayer,
+} from './push';
+export { PermissionService } from './permissions';
+export type {
+  NotificationOption,
+  NotificationPermissionAnswer,
+  PermissionLayer,
+  PermissionStatus,
+} from './permissions';
+export { SoundPlayer } from './sound';
+export type { SoundHandle, SoundLayer } from './sound';
 export { registerRootView, rootElement } from './registry';
 export { AnalyticsService, recordedAnalyticsEvents } from './analytics';
 export type { AnalyticsEventRecord, AnalyticsParams, AnalyticsServiceLayer } from './analytics';
@@ -9,6 +24,15 @@ export type {
   DateTimePickerMode,
   DateTimePickerProps,
 } from './dateTimePicker';
+export { BackgroundLocation } from './backgroundLocation';
+export type {
+  BackgroundLocationLayer,
+  CurrentPositionRequest,
+  HeartbeatEvent,
+  LocationConfig,
+  LocationServiceState,
+  ServiceLocation,
+} from './backgroundLocation';
 export { platformName, isAndroid, isIOS, isWeb } from './device';
 export type { PlatformName } from './device';
 export { CardPayments, CARD_PROVIDER_FAILED, recordedCardRequests } from './cardPayments';

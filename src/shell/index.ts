@@ -4,3 +4,6 @@ export { useAnalyticsService } from './analytics';
 export type { AnalyticsBinding } from './analytics';
 export { RootPages } from './pages';
 export { getTranslations } from './translations';
+export { Permission } from './permission';
+export { PushService, SoundService, usePushMessaging, onPushReceivedHandler } from './push';
+export { LocationHooksIndex, useLocationService, useGeoLocationListener } from './location';

@@ -26,7 +26,12 @@ export { useNavigate, useRouter, useNotification } from '../bindings/navigation'
 export * from './GlobalStateHooksIndex';
 export * from './AuthHooksIndex';
 export * from '../../forms/FormHooksIndex';
-export { useDialogs, useDialog, useDialogProps } from '../../forms/dialogs/bindings';
+export {
+  useDialogs,
+  useDialog,
+  useDialogOperations,
+  useDialogProps,
+} from '../../forms/dialogs/bindings';
 export { useSocketStatus, useSocketEvent } from '../bindings/socket';
 export * from './ModelHooksIndex';
 export * from '../../domain/hooks/DomainHooksIndex';

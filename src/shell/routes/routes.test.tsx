@@ -12,6 +12,7 @@ import { Router } from '../router/View';
 // the ride mode form as the real page does.
 const pushLife: string[] = [];
 jest.mock('../push', () => ({
+  ...jest.requireActual('../push'),
   usePushMessaging: () => {
     const { useEffect: useLife } = jest.requireActual<typeof import('react')>('react');
     useLife(() => {

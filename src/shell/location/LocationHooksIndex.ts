@@ -1,0 +1,2 @@
+export { useLocationService } from './useLocationService';
+export { useGeoLocationListener } from './useGeoLocationListener';
