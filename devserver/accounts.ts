@@ -90,6 +90,17 @@ export class Accounts {
     return this.accounts.get(idKey(userId))?.suspended;
   }
 
+  /** Unlinks a provider's subject from its account: its next sign-in is a newcomer's. */
+  forgetSocial(type: string, subject: string): number {
+    let forgotten = 0;
+    for (const account of this.accounts.values()) {
+      if (account.social[type] !== subject) continue;
+      delete account.social[type];
+      forgotten += 1;
+    }
+    return forgotten;
+  }
+
   findBySocial(type: string, subject: string): string | number | undefined {
     for (const account of this.accounts.values()) {
       if (account.social[type] === subject) return account.userId;

@@ -13,6 +13,8 @@ const USER_INFO = 'userinfo';
 const CUSTOMER_INFO = 'customerinfo';
 const PREFERENCE = 'preference';
 const ME_POPULATE = ['info', 'auth', 'customerinfo', 'preference'];
+/** Wrong codes a sent code survives; the next one voids it until a new code is sent. */
+export const WRONG_CODE_CAP = 3;
 
 interface ResetToken {
   userId: string | number;
@@ -71,6 +73,8 @@ export type SetHeader = (name: string, value: string) => void;
 export class AuthService {
   private readonly resetTokens = new Map<string, ResetToken>();
   private readonly limiter: SignInLimiter;
+  /** Wrong codes typed since the last code sent, per phone number (spaces ignored). */
+  private readonly wrongCodes = new Map<string, number>();
 
   constructor(private readonly backend: Backend) {
     const { signin_attempts, signin_block_s } = backend.seed.backend;
@@ -79,7 +83,9 @@ export class AuthService {
 
   /** A phone number is confirmed by the code sent to it; without a code one is sent. */
   private checkCode(gsm: string, code: unknown): void {
+    const number = gsm.replace(/\s/g, '');
     if (code === undefined || code === null || code === '') {
+      this.wrongCodes.delete(number);
       this.backend.journal.send({
         channel: 'sms',
         to: gsm,
@@ -88,9 +94,15 @@ export class AuthService {
       });
       throw refuse.mismatch('GSM_UNVERIFIED', 'The phone number is not verified', { gsm });
     }
+    const wrong = this.wrongCodes.get(number) ?? 0;
+    if (wrong >= WRONG_CODE_CAP) {
+      throw refuse.mismatch('CODE_VOID', 'Too many wrong codes: ask for a new one', { gsm });
+    }
     if (String(code) !== this.backend.seed.backend.verification_code) {
+      this.wrongCodes.set(number, wrong + 1);
       throw refuse.mismatch('CODE_INCORRECT', 'The verification code is not correct', { gsm });
     }
+    this.wrongCodes.delete(number);
   }
 
   /** A suspended account is told so, with the suspension's details, once it is identified. */

@@ -58,6 +58,11 @@ export class ControlClient {
     return this.call('POST', 'verification', { new_numbers_verified: verified });
   }
 
+  /** Unlinks a Google or Apple subject from its account: it then signs in as a newcomer. */
+  forgetSocial(type: string, subject: string): Promise<{ forgotten: number }> {
+    return this.call('DELETE', 'social', { type, subject });
+  }
+
   clearJournal(): Promise<unknown> {
     return this.call('DELETE', 'journal');
   }

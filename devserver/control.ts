@@ -129,6 +129,10 @@ export class Control {
       backend.accounts.newNumbersVerified = body.new_numbers_verified;
       return { new_numbers_verified: body.new_numbers_verified };
     }
+    if (route === 'DELETE social') {
+      if (!isText(body.type) || !isText(body.subject)) throw refuse.missing(['type', 'subject']);
+      return { forgotten: backend.accounts.forgetSocial(body.type, body.subject) };
+    }
     if (route === 'POST refusals') {
       backend.rules.refuse({
         method: optionalText(body.method, 'method'),

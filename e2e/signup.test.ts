@@ -116,7 +116,7 @@ describe('the sign-up card', () => {
     await fillSignup(page, 'finn@tamblin.be', '470000071');
     await tickTerms(page);
     await page.getByTestId('signup-validate').click();
-    await page.getByText('SMSVerification +32470000071').waitFor();
+    await shown(page, 'sms-gsm').getByText('+32470000071', { exact: true }).waitFor();
 
     await shown(page, 'card-back').click();
     await page.getByTestId('signup-validate').waitFor();

@@ -6,7 +6,9 @@ export { LoginScreen } from './Login';
 export { SignupScreen } from './Signup';
 export { PasswordComplexity, Rule } from './PasswordComplexity';
 export type { PasswordComplexityProps, RuleProps } from './PasswordComplexity';
-export { ForgotPasswordScreen, GSMVerificationScreen, SMSVerificationScreen } from './Placeholders';
+export { ForgotPasswordScreen } from './Placeholders';
+export { GSMVerificationScreen } from './GSMVerification';
+export { SMSVerificationScreen } from './SMSVerification';
 export { AccountSelector } from './AccountSelector';
 export { usePaymentProvider, useStripeProvider } from './paymentProvider';
 export type {

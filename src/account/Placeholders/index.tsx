@@ -25,5 +25,3 @@ function placeholder(route: string): ComponentType<RouteProps> {
 // Stand-ins for the public screens still to come: each shows its route's name in the card, and
 // the number it was handed.
 export const ForgotPasswordScreen = placeholder('ForgotPassword');
-export const SMSVerificationScreen = placeholder('SMSVerification');
-export const GSMVerificationScreen = placeholder('GSMVerification');

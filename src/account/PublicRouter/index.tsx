@@ -1,11 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LoginScreen } from '../Login';
-import {
-  ForgotPasswordScreen,
-  GSMVerificationScreen,
-  SMSVerificationScreen,
-} from '../Placeholders';
+import { GSMVerificationScreen } from '../GSMVerification';
+import { ForgotPasswordScreen } from '../Placeholders';
 import { SignupScreen } from '../Signup';
+import { SMSVerificationScreen } from '../SMSVerification';
 
 const Stack = createNativeStackNavigator();
 const OPTIONS = { headerShown: false };

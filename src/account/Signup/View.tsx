@@ -30,7 +30,14 @@ function validatePassword(value: unknown) {
   return failed.length > 0 ? failed : undefined;
 }
 
-function TermsLabel({ page }: { page: unknown }) {
+/** The terms box's label, its underlined words opening the terms page in the browser. */
+export function TermsLabel({
+  page,
+  testID = 'signup-cgu-link',
+}: {
+  page: unknown;
+  testID?: string;
+}) {
   const open = useMemo(() => Callbacks.onOpenTermsHandler(page), [page]);
   // The link opens the page without ticking the box beside it.
   const onPress = useCallback(
@@ -43,7 +50,7 @@ function TermsLabel({ page }: { page: unknown }) {
   return (
     <Text>
       {`${I18n.t('cgu.read')} `}
-      <Text textDecorationLine="underline" onPress={onPress} testID="signup-cgu-link">
+      <Text textDecorationLine="underline" onPress={onPress} testID={testID}>
         {I18n.t('cgu.label')}
       </Text>
     </Text>
