@@ -16,6 +16,7 @@ import {
   sendJson,
 } from './http';
 import { Journal, type RequestEntry } from './journal';
+import { callRecording, orderInvoice } from './calls';
 import { FileAnswer, isMultipart, parseMultipart, PhotoStore, type UploadedFile } from './photos';
 import { fetchRecords, METHODS, schemaAnswer } from './records';
 import { RelayConfig } from './relayConfig';
@@ -201,6 +202,14 @@ export class Backend {
         this.photos.download(
           argsRecord(args).user_id ?? url.searchParams.get('user_id') ?? undefined,
         ),
+    });
+    this.route('GET', 'order/download', {
+      auth: 'download',
+      handler: ({ session, args, url }) => orderInvoice(this, session.userId, args, url),
+    });
+    this.route('GET', 'vonagerecord/download', {
+      auth: 'download',
+      handler: ({ session, args, url }) => callRecording(this, session.userId, args, url),
     });
     for (const model of this.seed.models) {
       for (const name of model.methods) {

@@ -8,6 +8,7 @@ import { withSearchMode } from './modes';
 import { parseSearch, runSearch } from './query';
 import type { ModelSeed } from './seed';
 import { PHOTO_METHODS } from './photos';
+import { CALL_METHODS } from './calls';
 
 export interface MethodCall {
   backend: Backend;
@@ -104,6 +105,7 @@ function populateOption(args: JsonRecord): string[] {
 /** The model methods this server answers; schema.json lists which models offer which. */
 export const METHODS: Record<string, MethodDefinition> = {
   ...PHOTO_METHODS,
+  ...CALL_METHODS,
   get: {
     verb: 'GET',
     path: (model) => model.name,

@@ -22,9 +22,16 @@ const MODELS = [
   'companyuser',
   'contract',
   'company',
+  'setting',
+  'vonageconversation',
+  'estimation',
+  'ridemodeparameter',
 ];
 
-const METHODS: Record<string, string[]> = { user: ['get', 'isPhotoAvailable', 'deletePhoto'] };
+const METHODS: Record<string, string[]> = {
+  user: ['get', 'isPhotoAvailable', 'deletePhoto'],
+  vonageconversation: ['call'],
+};
 
 /** The auth provider holding the user information of that user (nobody for null). */
 export function signedInAs(user_id: unknown) {

@@ -1,6 +1,9 @@
 import { hooks } from '../../framework';
 import { FatalError } from '../../framework/errors';
 import * as CommercialPackageHooksIndex from '../commercialpackage/CommercialPackageHooksIndex';
+import * as AuthorizationHooksIndex from '../authorization/AuthorizationHooksIndex';
+import * as SettingHooksIndex from '../setting/SettingHooksIndex';
+import * as VonageRecordHooksIndex from '../vonageRecord/VonageRecordHooksIndex';
 import * as CompanyHooksIndex from '../company/CompanyHooksIndex';
 import * as CurrentDomainHooksIndex from '../currentDomain/CurrentDomainHooksIndex';
 import * as DomainHooksIndex from './DomainHooksIndex';
@@ -22,7 +25,10 @@ const FAMILIES: [string, Record<string, unknown>, number][] = [
   ['CompanyHooksIndex', CompanyHooksIndex, 1],
   ['CurrentDomainHooksIndex', CurrentDomainHooksIndex, 2],
   ['LoadHooksIndex', LoadHooksIndex, 1],
-  ['OrderHooksIndex', OrderHooksIndex, 8],
+  ['OrderHooksIndex', OrderHooksIndex, 21],
+  ['AuthorizationHooksIndex', AuthorizationHooksIndex, 3],
+  ['SettingHooksIndex', SettingHooksIndex, 1],
+  ['VonageRecordHooksIndex', VonageRecordHooksIndex, 1],
   ['the transport status module', transportStatus, 4],
   ['TranslationHooksIndex', TranslationHooksIndex, 1],
   ['UserHooksIndex', UserHooksIndex, 14],

@@ -1,0 +1,13 @@
+import type { SearchRun, SearchStatus } from '../../framework/bindings/search';
+import { useModelSearch } from '../../forms/bindings/search';
+
+/** A server setting's value by name: [value, the search's filter operation, its status]. */
+export function useSetting(name: unknown): [unknown, SearchRun, SearchStatus] {
+  const [values, filterSearch, status] = useModelSearch<unknown[]>('setting', 'get', {
+    initial_filter: {},
+    forced_filter: { name },
+    mutator: 'value',
+    watchers: [name],
+  });
+  return [Array.isArray(values) ? values[0] : undefined, filterSearch, status];
+}
