@@ -209,6 +209,57 @@ describe('account', () => {
   });
 });
 
+describe('defining and changing a password', () => {
+  const SOCIAL = { type: 'google', payload: { idToken: 'google-subject-eva' } };
+  const hasPassword = async (token: string) =>
+    (await peer.api.call<any>('GET', 'me', {}, { token })).body.auth.has_password;
+
+  test('a social passenger defines a first one with force, then needs it to change it', async () => {
+    const token = (await post('auth/signin', SOCIAL)).body.payload.access_token;
+    assert.equal(await hasPassword(token), false);
+    for (const weak of ['abcdefgh', 'ABCDEFG1', 'Abcdefgh', 'Abc1']) {
+      const answer = post('auth/password', { new_password: weak, options: { force: true } }, token);
+      assert.deepEqual(await refusal(answer), [400, 'ValidationError', 'PASSWORD_FORMAT']);
+    }
+    const first = { new_password: 'Defined2025', options: { force: true } };
+    assert.equal((await post('auth/password', first, token)).status, 200);
+    assert.equal(await hasPassword(token), true);
+    // force counts only for an account without a password
+    assert.deepEqual(
+      await refusal(
+        post('auth/password', { new_password: 'Again2025x', options: { force: true } }, token),
+      ),
+      [403, 'MismatchError', 'PASSWORD_INCORRECT'],
+    );
+    const gsm = (await peer.api.call<any>('GET', 'me', {}, { token })).body.auth.gsm;
+    assert.equal((await post('auth/signin', { gsm, password: 'Defined2025' })).status, 200);
+  });
+
+  test('PUT "me" keeps the preferences and the driver comment it is sent', async () => {
+    const { access_token } = await peer.api.signIn(other.gsm, other.password);
+    const updates = {
+      customerinfo: { comment_to_driver: 'Second gate' },
+      preference: {
+        waiting_duration: 1800,
+        air_conditioning: true,
+        temperature: '21',
+        open_door: null,
+      },
+    };
+    const { body } = await peer.api.call<any>('PUT', 'me', { updates }, { token: access_token });
+    assert.equal(body.customerinfo.comment_to_driver, 'Second gate');
+    assert.deepEqual(
+      [
+        body.preference.waiting_duration,
+        body.preference.air_conditioning,
+        body.preference.temperature,
+        body.preference.open_door,
+      ],
+      [1800, true, '21', null],
+    );
+  });
+});
+
 describe('password reset', () => {
   const reset = (args: unknown) => peer.api.call<any>('GET', 'auth/reset-password', args);
 

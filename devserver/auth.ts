@@ -183,6 +183,7 @@ export class AuthService {
       email: isText(profile.email) ? profile.email : null,
       first_name: isText(profile.first_name) ? profile.first_name : '',
       last_name: isText(profile.last_name) ? profile.last_name : '',
+      has_password: false,
     });
     await this.backend.accounts.add(userId, undefined, { [type]: subject });
     return this.finishSignIn(userId, args.code);
@@ -212,6 +213,7 @@ export class AuthService {
       email,
       first_name: typeof args.first_name === 'string' ? args.first_name.trim() : '',
       last_name: typeof args.last_name === 'string' ? args.last_name.trim() : '',
+      has_password: true,
     });
     await this.backend.accounts.add(userId, args.password as string);
     return { user_id: userId };
@@ -222,6 +224,7 @@ export class AuthService {
     email: string | null;
     first_name: string;
     last_name: string;
+    has_password: boolean;
   }) {
     const { db } = this.backend;
     const user = db.create(model(this.backend, USER), { commercial_formula: 'standard' });
@@ -236,6 +239,7 @@ export class AuthService {
       user: userId,
       gsm: fields.gsm,
       email: fields.email,
+      has_password: fields.has_password,
       request_delete: false,
     });
     const customer = db.create(model(this.backend, CUSTOMER_INFO), { user: userId });
@@ -275,9 +279,24 @@ export class AuthService {
     return meAnswer(this.backend, session.userId);
   }
 
-  /** The old password is asked whenever the account has one, whatever the options say. */
+  /**
+   * The old password is asked whenever the account has one, whatever `force` says; the new one
+   * must meet the four rules. The account then counts as having a password.
+   */
   async changePassword(session: Session, args: JsonRecord) {
     if (!isText(args.new_password)) throw refuse.missing(['new_password']);
+    const broken = brokenPasswordRules(args.new_password);
+    if (broken.length > 0) {
+      throw new ServerError(
+        400,
+        'ValidationError',
+        'PASSWORD_FORMAT',
+        'The password breaks rules',
+        {
+          rules: broken,
+        },
+      );
+    }
     if (this.backend.accounts.hasPassword(session.userId)) {
       const old = isText(args.old_password) ? args.old_password : '';
       if (!(await this.backend.accounts.checkPassword(session.userId, old))) {
@@ -285,6 +304,11 @@ export class AuthService {
       }
     }
     await this.backend.accounts.setPassword(session.userId, args.new_password);
+    const auth = this.authOf(session.userId);
+    if (auth)
+      this.backend.db.update(model(this.backend, USER_AUTH), auth.userauth_id as string | number, {
+        has_password: true,
+      });
     return {};
   }
 

@@ -6,6 +6,8 @@ export { LoginScreen } from './Login';
 export { SignupScreen } from './Signup';
 export { PasswordComplexity, Rule } from './PasswordComplexity';
 export type { PasswordComplexityProps, RuleProps } from './PasswordComplexity';
+export { PreferenceScreen } from './Preference';
+export { PasswordChangeScreen } from './PasswordChange';
 export { ForgotPasswordScreen } from './Placeholders';
 export { GSMVerificationScreen } from './GSMVerification';
 export { SMSVerificationScreen } from './SMSVerification';
@@ -17,10 +19,4 @@ export type {
   PaymentProviderResult,
 } from './paymentProvider';
 export { PaymentScreen } from './Payment';
-export {
-  AccountRightHeader,
-  AccountScreen,
-  PasswordChangeScreen,
-  PaymentAuthorizeScreen,
-  PreferenceScreen,
-} from './signedInPlaceholders';
+export { AccountRightHeader, AccountScreen, PaymentAuthorizeScreen } from './signedInPlaceholders';

@@ -8,3 +8,4 @@ export { hasValue, namesKey, presentFields, splitExtra } from './submit';
 export type { AuthOperation, FormSubmit, OpenDialog, SetFormMeta } from './submit';
 export { useSubmitRequest } from './useSubmitRequest';
 export type { SubmitRequest } from './useSubmitRequest';
+export { populatedStatus, relationsLoaded } from './relations';

@@ -1,72 +1,179 @@
 import { hooks } from '../../framework';
-import { FatalError } from '../../framework/errors';
-import * as CommercialPackageHooksIndex from '../commercialpackage/CommercialPackageHooksIndex';
+import * as AddressHooksIndex from '../address/AddressHooksIndex';
 import * as AuthorizationHooksIndex from '../authorization/AuthorizationHooksIndex';
-import * as SettingHooksIndex from '../setting/SettingHooksIndex';
-import * as VonageRecordHooksIndex from '../vonageRecord/VonageRecordHooksIndex';
+import * as CommercialPackageHooksIndex from '../commercialpackage/CommercialPackageHooksIndex';
 import * as CompanyHooksIndex from '../company/CompanyHooksIndex';
 import * as CurrentDomainHooksIndex from '../currentDomain/CurrentDomainHooksIndex';
-import * as DomainHooksIndex from './DomainHooksIndex';
+import * as CurrentLocationHooksIndex from '../currentLocation/CurrentLocationHooksIndex';
 import * as EstimationHooksIndex from '../estimation/EstimationHooksIndex';
+import * as JobHooksIndex from '../job/JobHooksIndex';
 import * as LoadHooksIndex from '../load/LoadHooksIndex';
 import * as OrderHooksIndex from '../order/OrderHooksIndex';
 import * as PaymentTypeHooksIndex from '../paymenttype/PaymentTypeHooksIndex';
-import { isPendingBinding } from './pending';
 import * as RidemodeHooksIndex from '../ridemode/RidemodeHooksIndex';
 import * as managerRole from '../role/useIsRoleManager';
+import * as SettingHooksIndex from '../setting/SettingHooksIndex';
 import * as SpecificParameterHooksIndex from '../specificparameter/SpecificParameterHooksIndex';
 import * as TransactionHooksIndex from '../transaction/TransactionHooksIndex';
 import * as TranslationHooksIndex from '../translation/TranslationHooksIndex';
 import * as transportStatus from '../transport/transportStatus';
 import * as UserHooksIndex from '../user/UserHooksIndex';
 import * as vehicleStatus from '../vehicle/vehicleStatus';
+import * as VonageRecordHooksIndex from '../vonageRecord/VonageRecordHooksIndex';
+import * as DomainHooksIndex from './DomainHooksIndex';
 
-const FAMILIES: [string, Record<string, unknown>, number][] = [
-  ['CompanyHooksIndex', CompanyHooksIndex, 1],
-  ['CurrentDomainHooksIndex', CurrentDomainHooksIndex, 2],
-  ['LoadHooksIndex', LoadHooksIndex, 1],
-  ['OrderHooksIndex', OrderHooksIndex, 21],
-  ['AuthorizationHooksIndex', AuthorizationHooksIndex, 3],
-  ['SettingHooksIndex', SettingHooksIndex, 1],
-  ['VonageRecordHooksIndex', VonageRecordHooksIndex, 1],
-  ['the transport status module', transportStatus, 4],
-  ['TranslationHooksIndex', TranslationHooksIndex, 1],
-  ['UserHooksIndex', UserHooksIndex, 14],
-  ['the manager role module', managerRole, 1],
-  ['the vehicle status module', vehicleStatus, 1],
-  ['TransactionHooksIndex', TransactionHooksIndex, 1],
-  ['EstimationHooksIndex', EstimationHooksIndex, 9],
-  ['RidemodeHooksIndex', RidemodeHooksIndex, 2],
-  ['PaymentTypeHooksIndex', PaymentTypeHooksIndex, 1],
-  ['CommercialPackageHooksIndex', CommercialPackageHooksIndex, 1],
-  ['SpecificParameterHooksIndex', SpecificParameterHooksIndex, 1],
+// The 21 modules in their order, each with the operations it exports.
+const FAMILIES: [string, object, string[]][] = [
+  ['AddressHooksIndex', AddressHooksIndex, ['useAddressAutocomplete']],
+  ['CompanyHooksIndex', CompanyHooksIndex, ['useCompanyFilter']],
+  [
+    'CurrentDomainHooksIndex',
+    CurrentDomainHooksIndex,
+    ['useCurrentDomain', 'useDetailedCurrentDomain'],
+  ],
+  [
+    'EstimationHooksIndex',
+    EstimationHooksIndex,
+    [
+      'useEstimation',
+      'useEstimationDurationAmount',
+      'useEstimationListener',
+      'useEstimationSelector',
+      'useEstimationStatus',
+      'useEstimationValues',
+      'usePackageEstimation',
+      'useSelectedEstimation',
+      'useSelectedEstimationDirections',
+    ],
+  ],
+  ['CurrentLocationHooksIndex', CurrentLocationHooksIndex, ['useCurrentLocation']],
+  [
+    'JobHooksIndex',
+    JobHooksIndex,
+    [
+      'useCurrentJob',
+      'useJobCurrentStatus',
+      'useJobInfo',
+      'useJobNextStatus',
+      'useJobNextSteps',
+      'useJobNextTransports',
+    ],
+  ],
+  ['LoadHooksIndex', LoadHooksIndex, ['useLoads']],
+  [
+    'OrderHooksIndex',
+    OrderHooksIndex,
+    [
+      'useOrderStatus',
+      'useOrderStatusList',
+      'useOrderStatusColor',
+      'useOrderStatusColorList',
+      'useBillingStatusList',
+      'useBillingStatusColor',
+      'useBillingStatusColorList',
+      'useOrderPaymentMessage',
+      'useCall',
+      'useCanCalls',
+      'useLoadType',
+      'useClientID',
+      'useOrderInvoice',
+      'useOrderWaitingTime',
+      'useOrderDurationAmount',
+      'useOrderRequestedAt',
+      'useOrderHandlingAmount',
+      'useOrderReason',
+      'useOrderCancelReason',
+      'useOrderRedispatchReason',
+      'useDelayAtSource',
+    ],
+  ],
+  [
+    'AuthorizationHooksIndex',
+    AuthorizationHooksIndex,
+    ['useCurrentAuthorization', 'usePageAuthorization', 'useRoleAuthorizations'],
+  ],
+  ['PaymentTypeHooksIndex', PaymentTypeHooksIndex, ['useAuthorizedPaymentTypes']],
+  [
+    'the transport status module',
+    transportStatus,
+    [
+      'useTransportStatus',
+      'useTransportStatusColor',
+      'useTransportStatusColorList',
+      'useTransportStatusList',
+    ],
+  ],
+  [
+    'RidemodeHooksIndex',
+    RidemodeHooksIndex,
+    ['useRidemodeDurationOptions', 'useRidemodeDurationAmount'],
+  ],
+  ['the manager role module', managerRole, ['useIsRoleManager']],
+  ['SettingHooksIndex', SettingHooksIndex, ['useSetting']],
+  ['TranslationHooksIndex', TranslationHooksIndex, ['useTranslation']],
+  [
+    'UserHooksIndex',
+    UserHooksIndex,
+    [
+      'useActiveUser',
+      'useActiveUserInfo',
+      'useActiveUserLanguage',
+      'useAdministrationLevelUser',
+      'useCompanyUserInfo',
+      'useCustomerInfo',
+      'useDeletePhoto',
+      'useDownloadPhoto',
+      'useHandlePhoto',
+      'useHasPhoto',
+      'usePhotoURL',
+      'useUploadPhoto',
+      'useUserInfo',
+      'useUserLanguage',
+    ],
+  ],
+  ['the vehicle status module', vehicleStatus, ['useVehicleStatus']],
+  ['TransactionHooksIndex', TransactionHooksIndex, ['useTransactionStatus']],
+  ['CommercialPackageHooksIndex', CommercialPackageHooksIndex, ['useCPTimeLimits']],
+  ['SpecificParameterHooksIndex', SpecificParameterHooksIndex, ['useSPTimeLimits']],
+  ['VonageRecordHooksIndex', VonageRecordHooksIndex, ['useVonageRecord']],
 ];
 
-describe('the ride-domain bindings', () => {
-  const names = Object.keys(DomainHooksIndex);
-  const namespace = hooks as unknown as Record<string, unknown>;
+const operations = (module: object) =>
+  Object.entries(module).filter(([, value]) => typeof value === 'function');
+const namespace = hooks as unknown as Record<string, unknown>;
 
-  it('are all carried by the binding namespace, with the heat-map flag', () => {
-    for (const name of [...names, 'useExcludeHeatMap']) {
-      expect(typeof namespace[name]).toBe('function');
-    }
+describe('the domain index', () => {
+  test('holds the 74 names of its 21 modules, none twice, no default export', () => {
+    const names = FAMILIES.flatMap(([, , listed]) => listed);
+    expect(FAMILIES).toHaveLength(21);
     expect(names).toHaveLength(74);
+    expect(new Set(names).size).toBe(74);
+    expect(
+      operations(DomainHooksIndex)
+        .map(([name]) => name)
+        .sort(),
+    ).toEqual([...names].sort());
+    expect(DomainHooksIndex).not.toHaveProperty('default');
   });
 
-  it('that are still to come fail when called, naming themselves', () => {
-    const index = DomainHooksIndex as unknown as Record<string, () => unknown>;
-    for (const name of names.filter((entry) => isPendingBinding(index[entry]))) {
-      expect(() => index[name]()).toThrow(FatalError);
-      expect(() => index[name]()).toThrow(name);
-    }
-  });
+  test.each(FAMILIES)(
+    '%s: each name is its very operation, under hooks too',
+    (_family, module, listed) => {
+      expect(
+        operations(module)
+          .map(([name]) => name)
+          .sort(),
+      ).toEqual([...listed].sort());
+      for (const name of listed) {
+        const operation = (module as Record<string, unknown>)[name];
+        expect((DomainHooksIndex as Record<string, unknown>)[name]).toBe(operation);
+        expect(namespace[name]).toBe(operation);
+      }
+    },
+  );
 
-  it.each(FAMILIES)('of %s reach the namespace as the very operations', (_name, family, size) => {
-    const exported = Object.keys(family).filter((key) => key.startsWith('use'));
-    expect(exported).toHaveLength(size);
-    for (const name of exported) {
-      expect(namespace[name]).toBe(family[name]);
-      expect(isPendingBinding(namespace[name])).toBe(false);
-    }
+  test('the heat-map check reaches hooks beside the index, not through it', () => {
+    expect(typeof namespace.useExcludeHeatMap).toBe('function');
+    expect(DomainHooksIndex).not.toHaveProperty('useExcludeHeatMap');
   });
 });

@@ -2,5 +2,3 @@ export * from './DomainHooksIndex';
 export { useExcludeHeatMap } from './useExcludeHeatMap';
 export type { ExcludeHeatMapArgs } from './useExcludeHeatMap';
 export type { UserLanguageArgs } from '../user/userLanguage';
-export { pendingBinding } from './pending';
-export type { PendingBinding } from './pending';

@@ -1,0 +1,1 @@
+export { useCurrentLocation } from './useCurrentLocation';
