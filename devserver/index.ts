@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { BANK_PREFIX, bankHandler } from './bank';
 import { CONTENT_PREFIX, contentHandler } from './content';
 import { API_PREFIX, Backend } from './backend';
 import { Control, CONTROL_PREFIX } from './control';
@@ -58,6 +59,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const serveStatic = options.webRoot ? staticHandler(options.webRoot) : undefined;
   const serveContent = contentHandler(join(seedDir, 'content'));
+  const serveBank = bankHandler(backend.db);
   // Socket.IO, attached below, answers its own path before this handler.
   const server = createServer((request, response) => {
     if (!isLoopbackHost(request.headers.host)) {
@@ -82,6 +84,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (url.pathname.startsWith(CONTENT_PREFIX)) {
       serveContent(request, response, url);
+      return;
+    }
+    if (url.pathname.startsWith(BANK_PREFIX)) {
+      serveBank(request, response, url);
       return;
     }
     if (serveStatic?.(request, response)) return;

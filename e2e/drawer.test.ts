@@ -81,15 +81,12 @@ test('a "payment_redirect" on "Order" opens the bank page with its payload, and 
   await openMenu(page);
   await menu(page).getByText('Rides', { exact: true }).click();
   await page.getByText('My Rides', { exact: true }).waitFor();
-  const payload = { url: 'https://bank.example/3ds/1', transaction_id: 'tx-71' };
+  const payload = { url: `${backend.server.origin}/bank/2`, transaction_id: 2 };
   const { sent } = await backend.control.emit('payment_redirect', payload, 1);
   assert.ok(sent >= 1);
   await page.getByText('Banking approval required', { exact: true }).waitFor();
-  const params = await page
-    .getByTestId('route-PaymentAuthorize')
-    .getByTestId('route-params')
-    .innerText();
-  assert.deepEqual(JSON.parse(params), payload);
+  const frame = page.getByTestId('payment-authorize-web-view-frame');
+  assert.equal(await frame.getAttribute('src'), payload.url);
   await page.getByLabel('Go back', { exact: true }).filter({ visible: true }).click();
   await page.getByText('My Rides', { exact: true }).waitFor();
   assert.deepEqual(opened!.errors, []);

@@ -39,7 +39,7 @@ describe('the sign-in card', () => {
 
     // "Forgot password?" hands the typed number on, behind a back arrow
     await page.getByText('Forgot password?').click();
-    await page.getByText(`ForgotPassword ${PASSENGERS.demo.gsm}`).waitFor();
+    await shown(page, 'forgot-gsm').waitFor();
     assert.equal(await shown(page, 'tab-Login').count(), 0);
     await shown(page, 'card-back').click();
     await page.getByTestId('login-validate').waitFor();

@@ -8,7 +8,7 @@ export { PasswordComplexity, Rule } from './PasswordComplexity';
 export type { PasswordComplexityProps, RuleProps } from './PasswordComplexity';
 export { PreferenceScreen } from './Preference';
 export { PasswordChangeScreen } from './PasswordChange';
-export { ForgotPasswordScreen } from './Placeholders';
+export { ForgotPasswordScreen } from './ForgotPassword';
 export { GSMVerificationScreen } from './GSMVerification';
 export { SMSVerificationScreen } from './SMSVerification';
 export { AccountSelector } from './AccountSelector';
@@ -19,4 +19,5 @@ export type {
   PaymentProviderResult,
 } from './paymentProvider';
 export { PaymentScreen } from './Payment';
-export { AccountRightHeader, AccountScreen, PaymentAuthorizeScreen } from './signedInPlaceholders';
+export { default as PaymentAuthorizeScreen } from './PaymentAuthorize';
+export { AccountRightHeader, AccountScreen } from './signedInPlaceholders';

@@ -38,4 +38,5 @@ export type {
   RouterRecord,
 } from './routing';
 export { useRouter, normalizeRouteName } from './routing';
+export { isLoopbackHost, isPlainHost } from './contact/url';
 export * from './errors';

@@ -44,3 +44,5 @@ export type {
 } from './cardPayments';
 export { UrlOpener } from './urlOpener';
 export type { UrlOpenerLayer } from './urlOpener';
+export { WebView } from './webView';
+export type { WebNavigationState, WebViewProps } from './webView';

@@ -8,6 +8,7 @@ import { LayoutAnimation } from 'react-native';
 import { ExternalProvider, MismatchError, ProviderInstance, useRouter } from '../../framework';
 import { FormProviderComponent } from '../../forms';
 import { dialogEntry, startGlobalState } from '../../testing/renderWithDialogs';
+import { InformationDialog } from '../../kit';
 import { withKitTheme } from '../../kit/testing/renderThemed';
 import { PublicRouter } from '.';
 
@@ -49,6 +50,7 @@ async function renderPublicRoutes() {
           <NavigationContainer ref={navigation}>
             <PublicRouter />
           </NavigationContainer>
+          <InformationDialog name="information_dialog" />
         </FormProviderComponent>
       </ExternalProvider>,
     ),
@@ -115,6 +117,61 @@ describe('the public card', () => {
     await press('card-back');
     expect(stack()).toEqual(['Login']);
     expect(screen.getByTestId('tab-Login')).toBeTruthy();
+  });
+});
+
+describe('the reset screen', () => {
+  let resetPassword: jest.SpyInstance;
+
+  async function openReset(typed: string) {
+    await renderPublicRoutes();
+    resetPassword = jest
+      .spyOn(ProviderInstance.getProvider('auth')!, 'resetPassword')
+      .mockResolvedValue({ sent: true });
+    await type('login-gsm', typed);
+    await press('login-forgot');
+  }
+
+  it('switching the channel empties the field and validates only the shown one', async () => {
+    await openReset('470000001');
+    expect(screen.getByTestId('forgot-gsm').props.value).toMatch(/470000001$/);
+    await press('forgot-adapter');
+    expect(screen.queryByTestId('forgot-gsm')).toBeNull();
+    expect(screen.getByText('Use gsm')).toBeTruthy();
+    // an empty e-mail is refused before any request; the emptied number is not checked
+    await press('forgot-validate');
+    expect(screen.getAllByText('Wrong format')).toHaveLength(1);
+    expect(resetPassword).not.toHaveBeenCalled();
+    await type('forgot-email', 'someone@example.com');
+    await press('forgot-adapter');
+    expect(screen.getByTestId('forgot-gsm').props.value).toBeFalsy();
+    await press('forgot-adapter');
+    expect(screen.getByTestId('forgot-email').props.value).toBeFalsy();
+    await type('forgot-email', 'someone@example.com');
+    await press('forgot-validate');
+    expect(resetPassword.mock.calls).toEqual([
+      [{ email: 'someone@example.com', adapter: 'email' }],
+    ]);
+  });
+
+  it('a tap beside the success dialog stays on the screen, its OK goes back to "Login"', async () => {
+    await openReset('470000001');
+    await press('forgot-validate');
+    expect(resetPassword.mock.calls).toEqual([
+      [{ gsm: expect.stringMatching(/^\+\d+470000001$/), adapter: 'sms' }],
+    ]);
+    expect(screen.getByText('Message sent!')).toBeTruthy();
+    await press('information_dialog-backdrop');
+    expect(screen.queryByText('Message sent!')).toBeNull();
+    expect(stack()).toEqual(['Login', 'ForgotPassword']);
+    // still usable: a second request, then OK
+    await press('forgot-validate');
+    expect(resetPassword).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      fireEvent.press(screen.getByText('OK'));
+    });
+    expect(stack()).toEqual(['Login']);
+    expect(screen.getByTestId('login-gsm').props.value).toBe('470000001');
   });
 });
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ForgotPasswordScreen } from '../ForgotPassword';
 import { LoginScreen } from '../Login';
 import { GSMVerificationScreen } from '../GSMVerification';
-import { ForgotPasswordScreen } from '../Placeholders';
 import { SignupScreen } from '../Signup';
 import { SMSVerificationScreen } from '../SMSVerification';
 

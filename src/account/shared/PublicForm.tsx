@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Form } from '../../framework';
-import type { FormSubmit } from './submit';
+import type { PlainRecord } from './guards';
+import type { FormOutcome, FormSubmit } from './submit';
 import { FormCallbacks } from './FormCallbacks';
 
 export interface ScreenRoute {
@@ -15,6 +16,11 @@ export interface PublicFormProps {
   name: string;
   route?: ScreenRoute;
   onSubmit: FormSubmit;
+  /** Laid over the default state: `isReadOnly` false. */
+  initialState?: PlainRecord;
+  onSubmitSuccess?: FormOutcome;
+  /** In place of the quiet default. */
+  onSubmitFailed?: FormOutcome;
   children?: ReactNode;
 }
 
@@ -23,21 +29,30 @@ const INITIAL_STATE = { isReadOnly: false };
 const getEmptyForm = FormCallbacks.getEmptyFormHandler();
 const getEmptyState = FormCallbacks.getEmptyStateHandler();
 const formToOptions = FormCallbacks.formToOptionsHandler();
-const onSubmitFailed = FormCallbacks.onSubmitFailedHandler();
+const quietFailure = FormCallbacks.onSubmitFailedHandler();
 
 /**
  * A public screen's named form, started from the route's parameters: every value is sent, even
  * none; neither success nor failure closes it; refusals stay with the screen's own handler.
  */
-export function PublicForm({ name, route, onSubmit, children }: PublicFormProps) {
+export function PublicForm({
+  name,
+  route,
+  onSubmit,
+  initialState,
+  onSubmitSuccess,
+  onSubmitFailed,
+  children,
+}: PublicFormProps) {
   const params = route?.params;
   // Taken when the form mounts; later changes of the parameters do not reset it.
   const initialValues = useMemo(() => ({ ...params }), [params]);
+  const state = useMemo(() => ({ ...INITIAL_STATE, ...initialState }), [initialState]);
   return (
     <Form
       name={name}
       initialValues={initialValues}
-      initialState={INITIAL_STATE}
+      initialState={state}
       status={READY}
       submitOnEmpty
       includeReadOnly
@@ -47,7 +62,8 @@ export function PublicForm({ name, route, onSubmit, children }: PublicFormProps)
       getEmptyForm={getEmptyForm}
       getEmptyState={getEmptyState}
       formToOptions={formToOptions}
-      onSubmitFailed={onSubmitFailed}
+      onSubmitSuccess={onSubmitSuccess}
+      onSubmitFailed={onSubmitFailed ?? quietFailure}
       onSubmit={onSubmit}
     >
       {children}

@@ -5,7 +5,7 @@ export { FormCallbacks } from './FormCallbacks';
 export { PublicForm } from './PublicForm';
 export type { PublicFormProps, RouteProps, ScreenRoute } from './PublicForm';
 export { hasValue, namesKey, presentFields, splitExtra } from './submit';
-export type { AuthOperation, FormSubmit, OpenDialog, SetFormMeta } from './submit';
+export type { AuthOperation, FormOutcome, FormSubmit, OpenDialog, SetFormMeta } from './submit';
 export { useSubmitRequest } from './useSubmitRequest';
 export type { SubmitRequest } from './useSubmitRequest';
 export { populatedStatus, relationsLoaded } from './relations';

@@ -3,7 +3,20 @@ import { isRecord, type PlainRecord } from './guards';
 export type SetFormMeta = (field: string, data: { field_error?: string | null }) => void;
 export type OpenDialog = (name: string, extra?: PlainRecord, state?: unknown) => void;
 export type AuthOperation = (request: PlainRecord) => Promise<unknown>;
-export type FormSubmit = (values: PlainRecord, extra?: unknown) => Promise<void>;
+export type FormSubmit = (
+  values: PlainRecord,
+  extra?: unknown,
+  meta?: unknown,
+  state?: PlainRecord,
+) => Promise<void>;
+/** A form's success or failure handler: the outcome, then what was submitted. */
+export type FormOutcome = (
+  outcome: unknown,
+  values: PlainRecord,
+  extra: unknown,
+  meta: unknown,
+  state: PlainRecord,
+) => unknown;
 
 const noMeta: SetFormMeta = () => undefined;
 

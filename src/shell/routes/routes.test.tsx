@@ -42,6 +42,13 @@ jest.mock('../../booking', () => {
   };
 });
 
+// The bank page stands in here: it opens only pages on the back end's host, which these tests
+// have none of; it has tests of its own.
+jest.mock('../../account', () => ({
+  ...jest.requireActual('../../account'),
+  PaymentAuthorizeScreen: jest.requireActual('../../kit').PlaceholderScreen,
+}));
+
 // The routes are tried with the start gate open; the gate has tests of its own.
 jest.mock('../splash', () => ({
   __esModule: true,
