@@ -32,9 +32,15 @@ const availablePaymentTypes: ModeRule = (filter, db) => {
     : kept;
 };
 
+const ENDED_ORDER = ['complete', 'canceled'];
+
+/** Orders still under way or ahead: neither complete nor canceled, besides what the filter asks. */
+const liveOrders: ModeRule = (filter) => ({ or: [filter], status: { '!': ENDED_ORDER } });
+
 /** The search modes that change what is searched, per model; any other mode changes nothing. */
 const MODES: Record<string, Record<string, ModeRule>> = {
   paymenttype: { available: availablePaymentTypes },
+  order: { live: liveOrders },
 };
 
 export function withSearchMode(
