@@ -38,14 +38,24 @@ async function startedOrder(): Promise<number> {
   return order.order_id as number;
 }
 
+async function liveSearched(): Promise<boolean> {
+  const requests = await suite().backend.control.requests();
+  return requests.some(
+    (entry) => entry.path === 'order' && JSON.stringify(entry.args).includes('"mode":"live"'),
+  );
+}
+
 const liveCount = (page: Page) => page.getByTestId('navbar-live-orders-count');
 const params = (page: Page) => page.getByTestId('route-params').filter({ visible: true });
 
 test('the rides under way: none at first, one leads to its tracking, two to the current rides', async () => {
   const page = await onHome();
   const { control } = suite().backend;
-  await page.getByTestId('navbar-menu').waitFor();
   // The passenger's one live order is planned ahead without a transport: not under way.
+  for (let tries = 0; !(await liveSearched()); tries++) {
+    assert.ok(tries < 100, 'the live orders were not searched');
+    await new Promise((done) => setTimeout(done, 50));
+  }
   await new Promise((done) => setTimeout(done, 300));
   assert.equal(await page.getByTestId('navbar-live-orders').count(), 0);
 
