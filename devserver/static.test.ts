@@ -9,6 +9,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { chooseEncoding, staticHandler } from './static';
 
 const SCRIPT = 'index-0123456789abcdef0123456789abcdef.js';
+// A development export's name: the digest of nothing, whatever the file holds.
+const DEV_SCRIPT = 'index-d41d8cd98f00b204e9800998ecf8427e.js';
 const SCRIPT_BODY = `console.log(${JSON.stringify('a passenger '.repeat(2000))});`;
 const PAGE = `<html><script src="/_expo/static/js/web/${SCRIPT}"></script></html>`;
 const VIDEO = Buffer.alloc(3000, 7);
@@ -22,6 +24,7 @@ before(async () => {
   mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(join(root, 'index.html'), PAGE);
   writeFileSync(join(root, '_expo', 'static', 'js', 'web', SCRIPT), SCRIPT_BODY);
+  writeFileSync(join(root, '_expo', 'static', 'js', 'web', DEV_SCRIPT), SCRIPT_BODY);
   writeFileSync(join(root, 'splash.mp4'), VIDEO);
   const serve = staticHandler(root);
   server = createServer((req, res) => {
@@ -84,7 +87,7 @@ describe('the web export as served', () => {
     });
   }
 
-  test('a file named after its content is cached for a year, the page is checked every time', async () => {
+  test('a file named after its content is cached for a year; the page and a development export are checked every time', async () => {
     const script = await get(`/_expo/static/js/web/${SCRIPT}`, { 'Accept-Encoding': 'br' });
     assert.equal(script.headers['cache-control'], 'public, max-age=31536000, immutable');
     for (const path of ['/', '/Login', `/_expo/static/js/web/missing.js`]) {
@@ -92,6 +95,8 @@ describe('the web export as served', () => {
       assert.equal(page.headers['cache-control'], 'no-cache', path);
       assert.equal(gunzipSync(page.body).toString(), PAGE, path);
     }
+    const development = await get(`/_expo/static/js/web/${DEV_SCRIPT}`);
+    assert.equal(development.headers['cache-control'], 'no-cache');
   });
 
   test('video goes as it is, with its length; HEAD gives the headers alone', async () => {

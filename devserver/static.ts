@@ -25,7 +25,9 @@ const TYPES: Record<string, string> = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico']);
 
 // The bundler names its scripts and assets after their content: such a file never changes.
+// A development export names its chunks after the digest of nothing, whatever they hold.
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const UNHASHED_DIGEST = 'd41d8cd98f00b204e9800998ecf8427e';
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 
 export type ContentEncoding = 'br' | 'gzip';
@@ -102,7 +104,10 @@ export function staticHandler(
     const stats = statSync(file);
     const headers: OutgoingHttpHeaders = {
       'Content-Type': contentType(file),
-      'Cache-Control': file !== index && HASHED_NAME.test(file) ? LONG_CACHE : 'no-cache',
+      'Cache-Control':
+        file !== index && HASHED_NAME.test(file) && !file.includes(UNHASHED_DIGEST)
+          ? LONG_CACHE
+          : 'no-cache',
     };
     const send = (body: Buffer | undefined, length: number) => {
       response.writeHead(200, { ...headers, 'Content-Length': length });
