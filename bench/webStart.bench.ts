@@ -23,6 +23,8 @@ const FIRST_LOAD_LIMIT_KB = 550;
 const READY_RATIO_LIMIT = 3.5;
 // Left for late chunks to arrive after the content shows, for the whole start's figure.
 const SETTLE_MS = 1500;
+// What the page reports of the splash video left out of the seed.
+const VIDEO_LEFT_OUT = /status of 404 \(Not Found\)|no supported source was found/;
 
 interface Load {
   /** JavaScript received before the content showed: decoded, and as sent (body bytes). */
@@ -44,52 +46,51 @@ function exportWeb(cwd: string, output: string, env: Record<string, string> = {}
   });
 }
 
-/**
- * One cold load of `url`, until an element matching `selector` is laid out. A mutation observer
- * set up before the page's scripts notes the moment, so that polling adds nothing to it.
- */
+// The code run inside the page is handed over as text: the test runner's compiler would add
+// helpers of its own to functions, which the page does not have.
+
+/** Checked at every frame from before the page's scripts: the frame that lays it out shows it. */
+const WATCH_FOR = (selector: string) => `
+  (function look(frameTime) {
+    var element = document.querySelector(${JSON.stringify(selector)});
+    if (element && element.getBoundingClientRect().width > 0) window.shownAt = frameTime;
+    else requestAnimationFrame(look);
+  })(performance.now());
+`;
+
+/** What the page received and when it showed, read from its own timings. */
+const READ_FIGURES = `(function () {
+  var shownAt = window.shownAt;
+  var scripts = performance.getEntriesByType('resource').filter(function (entry) {
+    return /\.js$/.test(new URL(entry.name).pathname);
+  });
+  var early = scripts.filter(function (entry) { return entry.responseEnd <= shownAt; });
+  function sum(list, key) {
+    return list.reduce(function (total, entry) { return total + entry[key]; }, 0);
+  }
+  var paint = performance.getEntriesByName('first-contentful-paint')[0];
+  return {
+    rawBytes: sum(early, 'decodedBodySize'),
+    sentBytes: sum(early, 'encodedBodySize'),
+    settledRawBytes: sum(scripts, 'decodedBodySize'),
+    settledSentBytes: sum(scripts, 'encodedBodySize'),
+    scripts: early.length,
+    fcp: paint ? paint.startTime : NaN,
+    ready: shownAt,
+  };
+})()`;
+
+/** One cold load of `url`, until an element matching `selector` is laid out. */
 async function measure(browser: Browser, url: string, selector: string): Promise<Load> {
   const { page, errors, close } = await openPage(browser);
   try {
-    await page.addInitScript((wanted) => {
-      const seen = window as unknown as { shownAt?: number };
-      const look = () => {
-        const element = document.querySelector(wanted);
-        if (seen.shownAt === undefined && element && element.getBoundingClientRect().width > 0) {
-          seen.shownAt = performance.now();
-          observer.disconnect();
-        }
-      };
-      const observer = new MutationObserver(look);
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    }, selector);
+    await page.addInitScript({ content: WATCH_FOR(selector) });
     await page.goto(url);
-    await page.waitForFunction(() => (window as { shownAt?: number }).shownAt !== undefined, null, {
-      timeout: 60000,
-    });
+    await page.waitForFunction('window.shownAt !== undefined', null, { timeout: 60000 });
     await page.waitForTimeout(SETTLE_MS);
-    const figures = await page.evaluate(() => {
-      const shownAt = (window as { shownAt?: number }).shownAt!;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry): entry is PerformanceResourceTiming =>
-          /\.js(\?|$)/.test(new URL(entry.name).pathname),
-        );
-      const sum = (list: PerformanceResourceTiming[], key: 'decodedBodySize' | 'encodedBodySize') =>
-        list.reduce((total, entry) => total + entry[key], 0);
-      const early = scripts.filter((entry) => entry.responseEnd <= shownAt);
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return {
-        rawBytes: sum(early, 'decodedBodySize'),
-        sentBytes: sum(early, 'encodedBodySize'),
-        settledRawBytes: sum(scripts, 'decodedBodySize'),
-        settledSentBytes: sum(scripts, 'encodedBodySize'),
-        scripts: early.length,
-        fcp: paint ? paint.startTime : Number.NaN,
-        ready: shownAt,
-      };
-    });
-    if (errors.length > 0) console.log(`  page errors at ${url}: ${errors.join(' | ')}`);
+    const figures = (await page.evaluate(READ_FIGURES)) as Load;
+    const unexpected = errors.filter((error) => !VIDEO_LEFT_OUT.test(error));
+    if (unexpected.length > 0) console.log(`  page errors at ${url}: ${unexpected.join(' | ')}`);
     return figures;
   } finally {
     await close();

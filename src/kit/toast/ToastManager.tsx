@@ -7,7 +7,7 @@ import {
   type ToastPosition,
   type ToastQueue,
 } from '../../framework/notification';
-import { Toast } from './Toast';
+import { Toast } from './lateToast';
 
 interface StackProps {
   position: ToastPosition;
