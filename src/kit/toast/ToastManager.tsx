@@ -7,7 +7,7 @@ import {
   type ToastPosition,
   type ToastQueue,
 } from '../../framework/notification';
-import { Toast } from './lateToast';
+import { Toast } from './Toast';
 
 interface StackProps {
   position: ToastPosition;

@@ -1,5 +1,5 @@
 export { ToastManager } from './ToastManager';
 export type { ToastManagerProps } from './ToastManager';
-export { Toast } from './lateToast';
+export { Toast } from './Toast';
 export type { ToastProps } from './Toast';
 export { DefaultRenderer } from './DefaultRenderer';
