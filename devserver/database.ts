@@ -62,7 +62,10 @@ export class Database {
   /** Whether a user may see a record: its owner may, and everyone may see shared models. */
   visible(model: ModelSeed, record: JsonRecord, userId: string | number): boolean {
     if (!model.owner) return true;
-    const owner = record[model.owner];
+    // A dotted owner ("companyuser.user") names the owning user through a relation.
+    const owner = model.owner.includes('.')
+      ? this.valueAt(model, record, model.owner)
+      : record[model.owner];
     return isRecordId(owner) && idKey(owner) === idKey(userId);
   }
 

@@ -75,3 +75,29 @@ describe('search modes', () => {
     );
   });
 });
+
+describe('the "live" order search', () => {
+  // The demo passenger's orders: 1 complete, 2 on standby.
+  const cases: [string, Record<string, unknown>, unknown[]][] = [
+    ['leaves out complete and canceled orders', {}, [2]],
+    ['keeps the filter besides', { confirmed: true, order_id: [1, 2] }, [2]],
+    ['cannot bring an ended order back through its own status', { status: 'complete' }, []],
+  ];
+  for (const [name, filter, ids] of cases) {
+    test(name, async () => {
+      const orders = await search('order', filter, { mode: 'live' });
+      assert.deepEqual(
+        orders.map((order) => order.order_id),
+        ids,
+      );
+    });
+  }
+
+  test('without the mode the ended orders are found too', async () => {
+    const orders = await search('order', {}, { sort: ['order_id ASC'] });
+    assert.deepEqual(
+      orders.map((order) => order.order_id),
+      [1, 2],
+    );
+  });
+});

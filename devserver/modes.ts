@@ -1,8 +1,9 @@
-import type { JsonRecord } from './guards';
+import type { Database } from './database';
+import { isRecordId, type JsonRecord } from './guards';
 import type { SearchRequest } from './query';
 import type { ModelSeed } from './seed';
 
-type ModeRule = (filter: JsonRecord) => JsonRecord;
+type ModeRule = (filter: JsonRecord, db: Database) => JsonRecord;
 
 /** A mode whose parameters travel in the filter: they name the booking, not record fields. */
 function parametersOutOfFilter(keys: readonly string[]): ModeRule {
@@ -13,18 +14,41 @@ function parametersOutOfFilter(keys: readonly string[]): ModeRule {
   };
 }
 
+const bookingParameters = parametersOutOfFilter([
+  'service_id',
+  'user_id',
+  'commercial_formula',
+  'domain_id',
+]);
+
+/** The types a booking may use: a company service that lists `payment_types` allows only those. */
+const availablePaymentTypes: ModeRule = (filter, db) => {
+  const kept = bookingParameters(filter, db);
+  const model = db.model('companyservice');
+  const service =
+    model && isRecordId(filter.service_id) ? db.get(model, filter.service_id) : undefined;
+  return Array.isArray(service?.payment_types)
+    ? { ...kept, paymenttype_id: service.payment_types }
+    : kept;
+};
+
+const ENDED_ORDER = ['complete', 'canceled'];
+
+/** Orders still under way or ahead: neither complete nor canceled, besides what the filter asks. */
+const liveOrders: ModeRule = (filter) => ({ or: [filter], status: { '!': ENDED_ORDER } });
+
 /** The search modes that change what is searched, per model; any other mode changes nothing. */
 const MODES: Record<string, Record<string, ModeRule>> = {
-  paymenttype: {
-    available: parametersOutOfFilter(['service_id', 'user_id', 'commercial_formula', 'domain_id']),
-  },
+  paymenttype: { available: availablePaymentTypes },
+  order: { live: liveOrders },
 };
 
 export function withSearchMode(
   model: ModelSeed,
   search: SearchRequest,
   mode: unknown,
+  db: Database,
 ): SearchRequest {
   const rule = typeof mode === 'string' ? MODES[model.name]?.[mode] : undefined;
-  return rule ? { ...search, filter: rule(search.filter) } : search;
+  return rule ? { ...search, filter: rule(search.filter, db) } : search;
 }

@@ -2,6 +2,8 @@ import type { Backend } from './backend';
 import { refuse } from './errors';
 import { idKey, isRecord, isRecordId, isTextList, type JsonRecord } from './guards';
 import { estimateRide } from './estimates';
+import { join, subscribe } from './companyAccess';
+import { openPaymentToken } from './payments';
 import { withSearchMode } from './modes';
 import { parseSearch, runSearch } from './query';
 import type { ModelSeed } from './seed';
@@ -85,6 +87,14 @@ export function applyUpdates(
   return backend.db.get(model, id) as JsonRecord;
 }
 
+/** A saved card is renamed with its `name` beside its id, as the payment-methods page sends it. */
+function updatesOf(model: ModelSeed, args: JsonRecord): unknown {
+  if (args.updates === undefined && model.name === 'paymentmethod' && 'name' in args) {
+    return { name: args.name };
+  }
+  return args.updates;
+}
+
 function populateOption(args: JsonRecord): string[] {
   const populate = isRecord(args.options) ? (args.options.populate ?? []) : [];
   if (!isTextList(populate))
@@ -101,7 +111,7 @@ export const METHODS: Record<string, MethodDefinition> = {
     path: (model) => model.name,
     run: ({ backend, model, userId, args, setHeader }) => {
       const mode = isRecord(args.options) ? args.options.mode : undefined;
-      const search = withSearchMode(model, parseSearch(args), mode);
+      const search = withSearchMode(model, parseSearch(args), mode, backend.db);
       const { records, total } = runSearch(backend.db, model, userId, search);
       if (search.count || search.watch === 'count') setHeader('x-total-count', String(total));
       if (search.watch)
@@ -117,7 +127,7 @@ export const METHODS: Record<string, MethodDefinition> = {
       const fields: JsonRecord = { ...args.record };
       delete fields[model.primary_key];
       // A record is always created for the user who asks, whatever owner it names.
-      if (model.owner) fields[model.owner] = userId;
+      if (model.owner && !model.owner.includes('.')) fields[model.owner] = userId;
       const created = backend.db.create(model, fields);
       return backend.db.populate(model, created, populateOption(args));
     },
@@ -147,13 +157,46 @@ export const METHODS: Record<string, MethodDefinition> = {
     path: (model) => `${model.name}/estimate`,
     run: ({ backend, args }) => estimateRide(backend, args),
   },
+  open: {
+    verb: 'POST',
+    path: (model) => `${model.name}/open`,
+    run: ({ userId }) => openPaymentToken(userId),
+  },
+  delete: {
+    verb: 'DELETE',
+    path: (model) => model.name,
+    run: ({ backend, model, userId, args }) => {
+      const id = args[model.primary_key] ?? args.record_id;
+      if (!isRecordId(id)) throw refuse.missing([model.primary_key]);
+      const record = backend.db.get(model, id);
+      // Another user's record is answered as unknown, like one that does not exist.
+      if (!record || !backend.db.visible(model, record, userId)) {
+        throw refuse.notFound('RECORD_NOT_FOUND', `No ${model.name} with this id`, {
+          model: model.name,
+          id,
+        });
+      }
+      backend.db.remove(model, id);
+      return { [model.primary_key]: id };
+    },
+  },
+  subscribe: {
+    verb: 'POST',
+    path: (model) => `${model.name}/subscribe`,
+    run: ({ backend, userId, args }) => subscribe(backend, userId, args),
+  },
+  join: {
+    verb: 'POST',
+    path: (model) => `${model.name}/join`,
+    run: ({ backend, userId, args }) => join(backend, userId, args),
+  },
   modify: {
     verb: 'PUT',
     path: (model) => model.name,
     run: ({ backend, model, userId, args }) => {
       const id = args[model.primary_key] ?? args.record_id;
       if (!isRecordId(id)) throw refuse.missing([model.primary_key]);
-      const record = applyUpdates(backend, model, id, args.updates, userId);
+      const record = applyUpdates(backend, model, id, updatesOf(model, args), userId);
       return backend.db.populate(model, record, populateOption(args));
     },
   },

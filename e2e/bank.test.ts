@@ -33,13 +33,26 @@ function redirect(url: string, transaction_id: number) {
 const bankFrame = (page: Page) =>
   page.frameLocator('[data-testid="payment-authorize-web-view-frame"]');
 
+/**
+ * Presses a button of the bank's page once the frame itself takes presses: while its loader or
+ * the screen it slides over still lies on top, a press lands there instead.
+ */
+async function pressAtBank(page: Page, transaction_id: number, button: 'approve' | 'decline') {
+  await bankFrame(page).getByText(`Payment transaction ${transaction_id}`).waitFor();
+  await page.waitForFunction(() => {
+    const frame = document.querySelector('[data-testid="payment-authorize-web-view-frame"]');
+    const box = frame?.getBoundingClientRect();
+    return !!box && document.elementFromPoint(box.x + 20, box.y + 20) === frame;
+  });
+  await bankFrame(page).locator(`#${button}`).click();
+}
+
 test('"approve" at the bank leads to its "/success" page and back to the account page', async () => {
   const page = await onAccount();
   const { backend } = suite();
   await redirect(`${backend.server.origin}/bank/2`, 2);
   await page.getByText('Banking approval required').first().waitFor();
-  await bankFrame(page).getByText('Payment transaction 2').waitFor();
-  await bankFrame(page).locator('#approve').click();
+  await pressAtBank(page, 2, 'approve');
   await page.getByTestId('payment-authorize').waitFor({ state: 'detached' });
   await page.getByTestId('route-Account').waitFor();
   assert.equal(await page.getByText('Authorisation declined').count(), 0);
@@ -56,7 +69,7 @@ test('"decline" at the bank tells "Authorisation declined"', async () => {
   const page = await onAccount();
   const { backend } = suite();
   await redirect(`${backend.server.origin}/bank/1`, 1);
-  await bankFrame(page).locator('#decline').click();
+  await pressAtBank(page, 1, 'decline');
   await page.getByText('Authorisation declined').waitFor();
   await page
     .getByText('Payment authorisation has been declined, please try again.')

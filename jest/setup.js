@@ -83,6 +83,8 @@ jest.mock('expo-background-task', () => ({
   BackgroundTaskStatus: { Restricted: 1, Available: 2 },
   getStatusAsync: jest.fn(async () => 2),
 }));
+// The card provider needs its native module at import: tests get the provider's own jest mock.
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock'));
 // react-native-webview needs its native module at import: tests get a stand-in carrying its props.
 jest.mock('react-native-webview', () =>
   require('../src/platform/webView/testing/reactNativeWebView'),

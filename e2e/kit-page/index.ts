@@ -7,6 +7,7 @@ import { FieldsPage } from './FieldsPage';
 import { KitPage } from './KitPage';
 import { MapPage } from './MapPage';
 import { PanelsPage } from './PanelsPage';
+import { PaymentsPage } from './PaymentsPage';
 import { PickerPage } from './PickerPage';
 import { RecordsPage } from './RecordsPage';
 import { ToastPage } from './ToastPage';
@@ -22,6 +23,7 @@ const PAGES: [string, ComponentType][] = [
   ['/choices', ChoicesPage],
   ['/records', RecordsPage],
   ['/panels', PanelsPage],
+  ['/payments', PaymentsPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 

@@ -11,12 +11,13 @@ export { PasswordChangeScreen } from './PasswordChange';
 export { ForgotPasswordScreen } from './ForgotPassword';
 export { GSMVerificationScreen } from './GSMVerification';
 export { SMSVerificationScreen } from './SMSVerification';
+export { AccountSelector } from './AccountSelector';
+export { usePaymentProvider, useStripeProvider } from './paymentProvider';
+export type {
+  PaymentProviderFlags,
+  PaymentProviderOptions,
+  PaymentProviderResult,
+} from './paymentProvider';
+export { PaymentScreen } from './Payment';
 export { default as PaymentAuthorizeScreen } from './PaymentAuthorize';
-export {
-  AccountRightHeader,
-  AccountScreen,
-  AccountSelector,
-  PaymentScreen,
-  usePaymentProvider,
-  useStripeProvider,
-} from './signedInPlaceholders';
+export { AccountRightHeader, AccountScreen } from './signedInPlaceholders';

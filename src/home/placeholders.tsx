@@ -1,16 +1,16 @@
 import { PlaceholderScreen, type PlaceholderScreenProps } from '../kit';
-import { Navbar } from '../shell/components';
+import { Navbar, type NavbarNavigation } from '../shell/components';
 import { useLocationService } from '../shell/location';
 
 /**
- * The start screen still to come: the top bar over its route's name and parameters, and the
- * passenger's position tracked while it is shown, as the start screen will.
+ * The start screen still to come: the top bar with the screen's navigator over its route's name
+ * and parameters, and the passenger's position tracked while it is shown, as the start screen will.
  */
-export function HomeScreen(props: PlaceholderScreenProps) {
+export function HomeScreen(props: PlaceholderScreenProps & { navigation: NavbarNavigation }) {
   useLocationService({ enableTracking: true });
   return (
     <>
-      <Navbar />
+      <Navbar navigation={props.navigation} />
       <PlaceholderScreen {...props} />
     </>
   );

@@ -35,6 +35,13 @@ export type {
 } from './backgroundLocation';
 export { platformName, isAndroid, isIOS, isWeb } from './device';
 export type { PlatformName } from './device';
+export { CardPayments, CARD_PROVIDER_FAILED, recordedCardRequests } from './cardPayments';
+export type {
+  AddCardOutcome,
+  AddCardSheetRequest,
+  CardPaymentsLayer,
+  CardRequestRecord,
+} from './cardPayments';
 export { UrlOpener } from './urlOpener';
 export type { UrlOpenerLayer } from './urlOpener';
 export { WebView } from './webView';

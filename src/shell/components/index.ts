@@ -8,4 +8,5 @@ export {
 } from '../../account';
 export { Menu } from '../menu';
 export { Navbar } from '../navbar';
+export type { NavbarNavigation, NavbarProps } from '../navbar';
 export { OrderActions, OrderCancelDialog } from '../../rides';

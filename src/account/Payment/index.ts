@@ -1,0 +1,7 @@
+import { withContainer } from './Container';
+import { Payment as View } from './View';
+
+const PaymentScreen = withContainer(View);
+export default PaymentScreen;
+export { PaymentScreen, View as Component, withContainer };
+export { getCardIcon } from './CreditCards';

@@ -1,0 +1,18 @@
+import { CardPayments, recordedCardRequests } from './index.web';
+
+it('records what the browser twin is asked, without secrets, and ends the sheet as a cancel', async () => {
+  await CardPayments.init('pk_test_key');
+  await CardPayments.prepareAddCard({
+    setupIntentClientSecret: 'seti_1_secret_2',
+    customerId: 'cus_1',
+    customerEphemeralKeySecret: 'ek_test_3',
+    merchantDisplayName: 'Tamblin',
+  });
+  await expect(CardPayments.presentAddCard()).resolves.toBe('canceled');
+  expect(recordedCardRequests()).toEqual([
+    { request: 'init', publishableKey: 'pk_test_key' },
+    { request: 'prepareAddCard', merchantDisplayName: 'Tamblin' },
+    { request: 'presentAddCard', outcome: 'canceled' },
+  ]);
+  expect(JSON.stringify(recordedCardRequests())).not.toMatch(/secret|ek_test|cus_1/);
+});

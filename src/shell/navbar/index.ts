@@ -1,0 +1,12 @@
+import { withContainer } from './Container';
+import { NavbarView } from './View';
+
+export const Navbar = withContainer(NavbarView);
+
+export { NavbarView as Component, withContainer };
+export type { NavbarProps } from './Container';
+export { Callbacks } from './Callbacks';
+export type { NavbarNavigation } from './Callbacks';
+export { currentOrders, isCurrentOrder } from './currentOrders';
+export type { NavbarViewProps } from './View';
+export default Navbar;
