@@ -1,5 +1,5 @@
-// The gesture system must be set up before the first view.
-import 'react-native-gesture-handler';
+// The gesture system must be set up before the first view (on phones; the web build has none).
+import './src/platform/gestures';
 import { registerRootView } from './src/platform';
 import { App, PushService } from './src/shell';
 

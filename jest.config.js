@@ -14,13 +14,18 @@ const transpiled = [
   'nanoid',
 ];
 
-const babelTransformer = preset.transform['\\.[jt]sx?$'];
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+const babelTransformer = [
+  babelJest,
+  { ...babelOptions, plugins: [require.resolve('./jest/bundledImport')] },
+];
 
 module.exports = {
   preset: 'jest-expo',
   resolver: '<rootDir>/jest/resolver.js',
   transform: {
     ...preset.transform,
+    '\\.[jt]sx?$': babelTransformer,
     '\\.mjs$': babelTransformer,
   },
   transformIgnorePatterns: [

@@ -7,6 +7,8 @@ if (benches.length === 0) console.log('No benchmarks yet.');
 (async () => {
   for (const name of benches) {
     console.log(`# ${name}`);
-    await import(join(__dirname, name));
+    // A benchmark that runs on after loading says so with `finished`: the next waits for it.
+    const bench: { finished?: Promise<unknown> } = await import(join(__dirname, name));
+    await bench.finished;
   }
 })();

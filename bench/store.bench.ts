@@ -121,7 +121,7 @@ async function main() {
   );
 }
 
-main().catch((error: unknown) => {
+export const finished = main().catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });

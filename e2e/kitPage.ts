@@ -20,9 +20,12 @@ export function buildKitPage(mode: KitPageMode): string {
     return output;
   }
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', output];
+  // A development export served without its development server reloads the page when it loads
+  // a chunk (it cannot register the chunk for hot reloading): it is built as one bundle.
+  const oneBundle = mode === 'development' ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {};
   execFileSync('npx', mode === 'development' ? [...args, '--dev'] : args, {
     cwd: PAGE_PROJECT,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...oneBundle },
     stdio: 'pipe',
   });
   return output;

@@ -3,7 +3,7 @@ export { Button, IconButton, SubmitButton } from './buttons';
 export type { ButtonProps, IconButtonProps, SubmitButtonProps } from './buttons';
 export { Icon } from './icon';
 export type { IconProps } from './icon';
-export { Loader } from './loader';
+export { Loader, lazyView } from './loader';
 export type { LoaderProps } from './loader';
 export { Text, Typography } from './text';
 export type { TextProps } from './text';

@@ -46,3 +46,4 @@ export { UrlOpener } from './urlOpener';
 export type { UrlOpenerLayer } from './urlOpener';
 export { WebView } from './webView';
 export type { WebNavigationState, WebViewProps } from './webView';
+export { GestureRoot } from './gestures';

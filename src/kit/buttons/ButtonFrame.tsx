@@ -5,7 +5,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { createStyledContext, styled, View, type GetProps } from 'tamagui';
+import { createStyledContext, styled, View, type GetProps } from '@tamagui/core';
 import { Icon, type IconProps } from '../icon/Icon';
 import { layer } from '../styling/layer';
 import { kitTokenTables, resolveReserved, tokenValue } from '../styling/tokens';

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import type { GetProps } from 'tamagui';
+import type { GetProps } from '@tamagui/core';
 import { ViewSelector } from '../../framework/shared/ViewSelector';
 import { Button, type ButtonProps } from '../buttons/Button';
 import type { IconProps } from '../icon/Icon';

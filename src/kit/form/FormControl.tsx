@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { createStyledContext } from 'tamagui';
+import { createStyledContext } from '@tamagui/core';
 import { KitView } from '../styling/KitView';
 import { layer } from '../styling/layer';
 import { kitTokenTables, tokenValue } from '../styling/tokens';

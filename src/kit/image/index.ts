@@ -1,4 +1,4 @@
 export { Image } from './Image';
 export type { ImageProps } from './Image';
-export { SVG } from './SVG';
+export { SVG } from './lateSVG';
 export type { SVGProps } from './SVG';

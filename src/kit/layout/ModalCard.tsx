@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { Theme, useThemeName } from 'tamagui';
+import { Theme, useThemeName } from '@tamagui/core';
 import { KitView } from '../styling/KitView';
 import { defaultFontClass } from '../theme/defaultFontClass';
 

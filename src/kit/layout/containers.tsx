@@ -1,9 +1,5 @@
-import {
-  ScrollView as StyledScrollView,
-  styled,
-  type GetProps,
-  type TamaguiElement,
-} from 'tamagui';
+import { styled, type GetProps, type TamaguiElement } from '@tamagui/core';
+import { ScrollView as StyledScrollView } from '@tamagui/scroll-view';
 import { KitView } from '../styling/KitView';
 import { hideable } from './hideable';
 

@@ -1,2 +1,3 @@
 export { Loader } from './Loader';
 export type { LoaderProps } from './Loader';
+export { lazyView } from './lazyView';

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useThemeName } from 'tamagui';
+import { useThemeName } from '@tamagui/core';
 import { hooks } from '../../framework';
 import { MapUtils, TypeUtils } from '../../framework/utils';
 import {

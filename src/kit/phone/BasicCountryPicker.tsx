@@ -1,5 +1,10 @@
 import type { ComponentProps } from 'react';
-import CountryPicker from 'react-native-country-picker-modal';
+import CountryPicker, {
+  FlagType,
+  getAllCountries,
+  type Country,
+  type TranslationLanguageCode,
+} from 'react-native-country-picker-modal';
 import { rootElement } from '../../platform/registry';
 import { useFormControlState } from '../form/FormControl';
 import { KitView } from '../styling/KitView';
@@ -79,6 +84,11 @@ export function BasicCountryPicker({
       />
     </KitView>
   );
+}
+
+/** Every country the picker offers, with its emoji flag, named in `translation`. */
+export function countryList(translation: TranslationLanguageCode): Promise<Country[]> {
+  return getAllCountries(FlagType.EMOJI, translation);
 }
 
 export default BasicCountryPicker;

@@ -1,11 +1,6 @@
 import { useEffect, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, type TextInput, type TextInputProps } from 'react-native';
-import {
-  FlagType,
-  getAllCountries,
-  type Country,
-  type TranslationLanguageCode,
-} from 'react-native-country-picker-modal';
+import type { Country, TranslationLanguageCode } from 'react-native-country-picker-modal';
 import { I18n } from '../../framework/i18n';
 import { withField } from '../../forms/wrappers/field/withField';
 import { FormControl } from '../form/FormControl';
@@ -13,7 +8,8 @@ import { Input, type InputProps } from '../form/TextComponent';
 import { Icon } from '../icon/Icon';
 import { KitView } from '../styling/KitView';
 import { kitTokenTables } from '../styling/tokens';
-import { BasicCountryPicker, type BasicCountryPickerProps } from './BasicCountryPicker';
+import type { BasicCountryPickerProps } from './BasicCountryPicker';
+import { BasicCountryPicker, countryPicker } from './lateCountryPicker';
 import { countryOfNumber, numberFromTyped, shownDigits } from './phoneNumber';
 
 type PropRecord = Record<string, unknown>;
@@ -98,14 +94,16 @@ export function PhoneInput({
   useEffect(() => {
     if (!hasValue && country !== undefined) return;
     let shown = true;
-    getAllCountries(FlagType.EMOJI, translation).then(
-      (countries) => {
-        const found = countryOfNumber(value, countries, defaultCountry);
-        if (shown && found) setCountry(found);
-      },
-      // Without the list the current choice stays.
-      () => undefined,
-    );
+    countryPicker()
+      .then((picker) => picker.countryList(translation))
+      .then(
+        (countries) => {
+          const found = countryOfNumber(value, countries, defaultCountry);
+          if (shown && found) setCountry(found);
+        },
+        // Without the list the current choice stays.
+        () => undefined,
+      );
     return () => {
       shown = false;
     };

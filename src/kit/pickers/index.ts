@@ -6,5 +6,5 @@ export { DateTimePickerComponent, DateTimePickerField } from './DateTimePicker';
 export type { DateTimePickerProps } from './DateTimePicker';
 export { TimePickerComponent, TimePickerField } from './TimePicker';
 export type { TimePickerProps } from './TimePicker';
-export { CalendarPicker, CalendarPickerComponent, CalendarPickerField } from './CalendarPicker';
+export { CalendarPicker, CalendarPickerComponent, CalendarPickerField } from './lateCalendar';
 export type { CalendarPickerProps, DateRange } from './CalendarPicker';

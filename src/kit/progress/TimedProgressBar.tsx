@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { styled, View, type GetProps } from 'tamagui';
+import { styled, View, type GetProps } from '@tamagui/core';
 import { useThemeColor } from '../styling/useThemeColor';
 import { clockRun, clockValue, spanShare, unixSeconds } from './clock';
 import { colorAlong } from './colorBlend';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useTheme } from 'tamagui';
+import { useTheme } from '@tamagui/core';
 import { kitTokenTables, tokenName } from './tokens';
 
 type ThemeReading = Record<string, { val?: unknown } | undefined>;

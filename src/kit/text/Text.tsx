@@ -1,9 +1,10 @@
 import { forwardRef, type ComponentRef } from 'react';
-import { styled, Text as StyledText, type GetProps } from 'tamagui';
+import { styled, Text as StyledText, type GetProps } from '@tamagui/core';
 import { layer } from '../styling/layer';
 import { Variants } from '../variants/Variants';
 
-const TextBase = styled(StyledText, { name: 'Text', fontFamily: '$body' });
+// The plain core text takes the theme's text colour, as the full kit's text does.
+const TextBase = styled(StyledText, { name: 'Text', color: 'color', fontFamily: '$body' });
 
 export type TextProps = Omit<GetProps<typeof TextBase>, 'typo'> & {
   /** A typography name ("h1" ... "caption"); "unset" and unknown names add nothing. */

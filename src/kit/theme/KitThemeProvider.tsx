@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { TamaguiProvider, Theme } from 'tamagui';
+import { TamaguiProvider, Theme } from '@tamagui/core';
 import { hooks } from '../../framework';
 import { handleConfig, type KitConfig } from './config';
 

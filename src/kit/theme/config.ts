@@ -1,4 +1,4 @@
-import { createTamagui } from 'tamagui';
+import { createTamagui } from '@tamagui/core';
 import { handleFonts } from './fonts';
 import { isReservedTokenName } from './reserved';
 import { handleThemes } from './themes';
@@ -103,7 +103,7 @@ function createKitConfig() {
 export type KitConfig = ReturnType<typeof createKitConfig>;
 
 // Typed tokens, themes and shorthands for every styled view.
-declare module 'tamagui' {
+declare module '@tamagui/core' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the kit's declaration form
   interface TamaguiCustomConfig extends KitConfig {}
 }

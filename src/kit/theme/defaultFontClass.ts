@@ -1,4 +1,4 @@
-import { getConfig } from 'tamagui';
+import { getConfig } from '@tamagui/core';
 
 /** Where the styled-view kit draws with classes, its default font is one of them. */
 export function defaultFontClass(): string | undefined {

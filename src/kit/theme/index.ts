@@ -12,4 +12,4 @@ export type { DesignTokenCollections, DesignTokenEntry, ModeBody } from './desig
 export { KitThemeProvider, useKitConfig } from './KitThemeProvider';
 export type { ColorSchemeName, KitThemeProviderProps } from './KitThemeProvider';
 // The styled-view kit's theme binding, as views and the framework's adapters read it.
-export { useTheme } from 'tamagui';
+export { useTheme } from '@tamagui/core';

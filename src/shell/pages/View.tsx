@@ -1,11 +1,18 @@
 import { memo } from 'react';
-import { PublicRouter } from '../../account';
-import { DrawerRouter } from '../drawer';
+import { PublicRouter } from '../../account/PublicRouter';
+import { lazyView } from '../../kit';
 import RouterContainer from '../router';
 
 export interface PagesProps {
   isAuthenticated: boolean;
 }
+
+// The signed-in routes and their screens arrive once a sign-in is held: the signed-out start
+// loads only what it shows.
+const DrawerRouter = lazyView(
+  () => import('../drawer'),
+  (drawer) => drawer.DrawerRouter,
+);
 
 /** The signed-in route table while a sign-in is held, the public one otherwise. */
 export const Pages = memo(function Pages({ isAuthenticated }: PagesProps) {

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useTheme as useNavigationTheme, type Theme } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useThemeName } from 'tamagui';
+import { useThemeName } from '@tamagui/core';
 import { ExternalProvider, hooks, ProviderInstance, toastQueue, useRouter } from '../../framework';
 import { FormProviderComponent } from '../../forms';
 import { handleConfig } from '../../kit';

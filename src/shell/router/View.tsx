@@ -6,10 +6,10 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ComponentType, type Ref } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { hooks } from '../../framework';
 import { KitThemeProvider, ToastManager, useKitConfig, type ColorSchemeName } from '../../kit';
+import { GestureRoot } from '../../platform';
 import { useAppColorScheme } from '../adapters';
 import StartGate from '../splash';
 import { GlobalDialogs } from './GlobalDialogs';
@@ -57,7 +57,7 @@ export function Router({
     <KitThemeProvider config={config} scheme={scheme}>
       <StatusBar style="light" />
       <SafeAreaProvider>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <StartGate waitForAnimation={waitForAnimation}>
             <NavigationContainer ref={navigationRef} theme={theme}>
               <Routes />
@@ -65,7 +65,7 @@ export function Router({
               <ToastManager />
             </NavigationContainer>
           </StartGate>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </KitThemeProvider>
   );

@@ -1,15 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import { CDNGIF, CDNImage, CDNSVG } from '../../framework/shared/cdn';
+import { arrivingView } from '../loader/arriving';
+import { KitView } from '../styling/KitView';
 
 // Each draws from its own glyph table; the props are the font's or the content view's.
 type DrawingComponent = ComponentType<any>;
@@ -28,16 +22,28 @@ const font = (component: DrawingComponent): IconKind => ({
   fill: false,
 });
 
+/** The empty place of a glyph whose font table is still on its way. */
+function GlyphPlace({ size }: { size?: number }) {
+  return <KitView width={size} height={size} />;
+}
+
+/**
+ * A font whose glyph table arrives when one of its glyphs is first drawn: each table weighs tens
+ * of kilobytes and the first screens draw from the default font and Ant Design only.
+ */
+const lateFont = (load: () => Promise<{ default: DrawingComponent }>): IconKind =>
+  font(arrivingView(load, (module) => module.default, GlyphPlace));
+
 const KINDS: Record<string, IconKind> = {
-  materialcommunityicons: font(MaterialCommunityIcons),
+  materialcommunityicons: lateFont(() => import('@expo/vector-icons/MaterialCommunityIcons')),
   antdesign: font(AntDesign),
-  fontawesome5: font(FontAwesome5),
-  fontawesome: font(FontAwesome),
-  entypo: font(Entypo),
-  feather: font(Feather),
-  ionicons: font(Ionicons),
-  evilicons: font(EvilIcons),
-  fontisto: font(Fontisto),
+  fontawesome5: lateFont(() => import('@expo/vector-icons/FontAwesome5')),
+  fontawesome: lateFont(() => import('@expo/vector-icons/FontAwesome')),
+  entypo: lateFont(() => import('@expo/vector-icons/Entypo')),
+  feather: lateFont(() => import('@expo/vector-icons/Feather')),
+  ionicons: lateFont(() => import('@expo/vector-icons/Ionicons')),
+  evilicons: lateFont(() => import('@expo/vector-icons/EvilIcons')),
+  fontisto: lateFont(() => import('@expo/vector-icons/Fontisto')),
   svg: { component: CDNSVG, content: true, fill: true },
   gif: { component: CDNGIF, content: true, fill: false },
   png: { component: CDNImage, content: true, fill: false },
