@@ -1,36 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { ControlClient, demoAccount, startDevServer, type DevServer } from '../devserver';
-import { openBrowser, type BrowserSession } from './harness';
-import { buildKitPage, KIT_PAGE_MODES, pageErrors } from './kitPage';
+import { describe, test } from 'node:test';
+import { KIT_PAGE_MODES, pageErrors, signedInKitPageSuite } from './kitPage';
 
 for (const mode of KIT_PAGE_MODES) {
   describe(`an address field against the stand-in back end, ${mode} build`, () => {
-    let server: DevServer;
-    let control: ControlClient;
-    let session: BrowserSession;
-
-    before(async () => {
-      // The back end serves the test page itself, so the page finds its relay at its own address.
-      server = await startDevServer({ control: true, webRoot: buildKitPage(mode) });
-      control = new ControlClient(server.origin);
-      session = await openBrowser();
-      const { page } = session;
-      await page.goto(`${server.url}address`);
-      const passenger = demoAccount();
-      await page.getByTestId('gsm').fill(passenger.gsm);
-      await page.getByTestId('password').fill(passenger.password);
-      await page.getByTestId('signin').click();
-      await page.getByTestId('pickup-search').waitFor();
-    });
-
-    after(async () => {
-      await session?.close();
-      await server?.close();
-    });
+    const suite = signedInKitPageSuite(mode, 'address', (page) =>
+      page.getByTestId('pickup-search').waitFor(),
+    );
 
     test('suggests addresses while typing and resolves the chosen one', async () => {
-      const { page, errors } = session;
+      const { page, errors } = suite().session;
       await page.getByTestId('pickup-search').pressSequentially('flag', { delay: 30 });
       const flagey = page.getByRole('radio', {
         name: 'Place Eugène Flagey, 1050 Ixelles, Belgium',
@@ -49,7 +28,7 @@ for (const mode of KIT_PAGE_MODES) {
         timezone: 'Europe/Brussels',
       });
 
-      const requests = await control.requests();
+      const requests = await suite().control.requests();
       const typed = requests
         .filter((entry) => entry.path === 'address/autocomplete')
         .map((entry) => entry.args as { q: string; options: { session_token: string } });

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { resolve } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
+import { ControlClient, demoAccount, startDevServer, type DevServer } from '../devserver';
 import { openBrowser, serveDist, type BrowserSession } from './harness';
 
 // The kit's test pages are their own small web export, so no test page enters the product bundle.
@@ -73,5 +74,48 @@ export function kitPageSuite(
   return () => {
     if (!session) throw new Error('the test page is not open yet');
     return session;
+  };
+}
+
+export interface SignedInKitPage {
+  server: DevServer;
+  control: ControlClient;
+  session: BrowserSession;
+}
+
+/**
+ * Inside a suite: the stand-in back end serves the test pages itself (so a page finds its relay
+ * at its own address), `prepare` changes its records, then Chromium opens `path`, signs the demo
+ * passenger in on the page's sign-in fields and waits until `ready` finds the page drawn.
+ */
+export function signedInKitPageSuite(
+  mode: KitPageMode,
+  path: string,
+  ready: (page: Page) => Promise<unknown>,
+  prepare: (control: ControlClient, server: DevServer) => Promise<void> = async () => undefined,
+): () => SignedInKitPage {
+  let opened: Partial<SignedInKitPage> = {};
+  before(async () => {
+    const server = await startDevServer({ control: true, webRoot: buildKitPage(mode) });
+    const control = new ControlClient(server.origin);
+    opened = { server, control };
+    await prepare(control, server);
+    const session = await openBrowser();
+    opened.session = session;
+    await session.page.goto(`${server.url}${path}`);
+    const passenger = demoAccount();
+    await session.page.getByTestId('gsm').fill(passenger.gsm);
+    await session.page.getByTestId('password').fill(passenger.password);
+    await session.page.getByTestId('signin').click();
+    await ready(session.page);
+  });
+  after(async () => {
+    await opened.session?.close();
+    await opened.server?.close();
+  });
+  return () => {
+    const { server, control, session } = opened;
+    if (!server || !control || !session) throw new Error('the test page is not open yet');
+    return { server, control, session };
   };
 }

@@ -1,37 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { ControlClient, demoAccount, startDevServer, type DevServer } from '../devserver';
-import { openBrowser, type BrowserSession } from './harness';
-import { buildKitPage, KIT_PAGE_MODES, pageErrors } from './kitPage';
+import { describe, test } from 'node:test';
+import { KIT_PAGE_MODES, pageErrors, signedInKitPageSuite } from './kitPage';
 
 for (const mode of KIT_PAGE_MODES) {
   describe(`the company-account selector and the card flags, ${mode} build`, () => {
-    let server: DevServer;
-    let control: ControlClient;
-    let session: BrowserSession;
-
-    before(async () => {
-      server = await startDevServer({ control: true, webRoot: buildKitPage(mode) });
-      control = new ControlClient(server.origin);
-      // The seed's domain 5 blacklists the demo passenger's "Travel desk" account.
-      await control.changeRecord('domain', 5, { endpoint: new URL(server.origin).host });
-      session = await openBrowser();
-      const { page } = session;
-      await page.goto(`${server.url}payments`);
-      const passenger = demoAccount();
-      await page.getByTestId('gsm').fill(passenger.gsm);
-      await page.getByTestId('password').fill(passenger.password);
-      await page.getByTestId('signin').click();
-      await page.getByTestId('account').waitFor();
-    });
-
-    after(async () => {
-      await session?.close();
-      await server?.close();
-    });
+    const suite = signedInKitPageSuite(
+      mode,
+      'payments',
+      (page) => page.getByTestId('account').waitFor(),
+      async (control, server) => {
+        // The seed's domain 5 blacklists the demo passenger's "Travel desk" account.
+        await control.changeRecord('domain', 5, { endpoint: new URL(server.origin).host });
+      },
+    );
 
     test('offers the account authorised in the domain and "Personal", and the types follow the choice', async () => {
-      const { page, errors } = session;
+      const { page, errors } = suite().session;
       await page.getByTestId('service').filter({ hasText: 'service: 3' }).waitFor();
       await page.getByTestId('account').filter({ hasText: 'Acme Events - Events' }).waitFor();
       await page.getByTestId('types').filter({ hasText: 'Card, Account billing' }).waitFor();
@@ -52,12 +36,12 @@ for (const mode of KIT_PAGE_MODES) {
     });
 
     test('"add card" opens a payment token and the browser layer records the sheet, cancelled', async () => {
-      const { page, errors } = session;
+      const { page, errors } = suite().session;
       await page.getByTestId('flags').filter({ hasText: '"canAddCard":true' }).waitFor();
-      await control.clearJournal();
+      await suite().control.clearJournal();
       await page.getByTestId('add-card').click();
       const opened = async () =>
-        (await control.requests()).filter((entry) => entry.path === 'paymenttoken/open');
+        (await suite().control.requests()).filter((entry) => entry.path === 'paymenttoken/open');
       for (let tries = 0; (await opened()).length === 0 && tries < 50; tries += 1) {
         await page.waitForTimeout(100);
       }

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { ControlClient, demoAccount, startDevServer, type DevServer } from '../devserver';
-import { openBrowser, type BrowserSession } from './harness';
-import { buildKitPage, KIT_PAGE_MODES, pageErrors } from './kitPage';
+import { describe, test } from 'node:test';
+import { KIT_PAGE_MODES, pageErrors, signedInKitPageSuite } from './kitPage';
 
 interface SearchOptions {
   skip?: number;
@@ -15,41 +13,26 @@ const LISTED = Array.from({ length: 12 }, (_, index) => `l${String(index).padSta
 
 for (const mode of KIT_PAGE_MODES) {
   describe(`a model list and a reference field against the stand-in back end, ${mode} build`, () => {
-    let server: DevServer;
-    let control: ControlClient;
-    let session: BrowserSession;
+    const suite = signedInKitPageSuite(
+      mode,
+      'records',
+      (page) => page.getByTestId('list').waitFor(),
+      async (control) => {
+        for (const name of LISTED)
+          await control.createRecord('address', { owner: 1, tag: 'listed', name });
+      },
+    );
 
     /** What the searches of `model` the back end received asked for. */
     async function searches(model: string) {
-      const requests = await control.requests();
+      const requests = await suite().control.requests();
       return requests
         .filter((entry) => entry.method === 'GET' && entry.path === model)
         .map((entry) => entry.args as { filter?: Record<string, unknown>; options: SearchOptions });
     }
 
-    before(async () => {
-      // The back end serves the test page itself, so the page finds its relay at its own address.
-      server = await startDevServer({ control: true, webRoot: buildKitPage(mode) });
-      control = new ControlClient(server.origin);
-      for (const name of LISTED)
-        await control.createRecord('address', { owner: 1, tag: 'listed', name });
-      session = await openBrowser();
-      const { page } = session;
-      await page.goto(`${server.url}records`);
-      const passenger = demoAccount();
-      await page.getByTestId('gsm').fill(passenger.gsm);
-      await page.getByTestId('password').fill(passenger.password);
-      await page.getByTestId('signin').click();
-      await page.getByTestId('list').waitFor();
-    });
-
-    after(async () => {
-      await session?.close();
-      await server?.close();
-    });
-
     test('loads the next pages as the end of the list comes near, then asks no more', async () => {
-      const { page, errors } = session;
+      const { page, errors } = suite().session;
       const rows = page.getByTestId('listed');
       const shown = async () => (await rows.allTextContents()).map((text) => text.split(':')[1]);
       await rows.nth(4).waitFor();
@@ -81,7 +64,7 @@ for (const mode of KIT_PAGE_MODES) {
     });
 
     test('takes the only reference of an option by itself and narrows the rows as one types', async () => {
-      const { page, errors } = session;
+      const { page, errors } = suite().session;
       const values = page.getByTestId('values');
       const row = (label: string) => page.getByRole('button', { name: label, exact: true });
       // Nothing is searched until an option is chosen.

@@ -1,15 +1,12 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import type { TestServer } from '../../devserver/testing';
 import { hooks } from '../framework';
-import { ExternalProvider } from '../framework/components/External';
 import { GenericError } from '../framework/errors';
 import { freshDevice, startBackend } from '../testing/standInApp';
 import { inAct, signedIn, until } from '../testing/liveStore';
-import { Fetching } from '../testing/records';
-import { useBlobHandler } from '../shell/adapters/useBlobHandler';
+import { AdaptedFetching } from '../testing/records';
 
 let backend: TestServer;
 
@@ -21,14 +18,6 @@ afterAll(() => backend.close());
 
 beforeEach(() => freshDevice(backend));
 
-function Adapters({ children }: { children: ReactNode }) {
-  return (
-    <ExternalProvider useBlobHandler={useBlobHandler}>
-      <Fetching>{children}</Fetching>
-    </ExternalProvider>
-  );
-}
-
 async function requests(path: string) {
   return (await backend.control.requests()).filter((entry) => entry.path === path);
 }
@@ -36,11 +25,11 @@ async function requests(path: string) {
 it('reads the order number prefix from the server settings', async () => {
   await signedIn(backend);
   const { result } = renderHook(() => hooks.useSetting('order_id_prefix')[0], {
-    wrapper: Adapters,
+    wrapper: AdaptedFetching,
   });
   await inAct(() => until(() => result.current === 'ZV', 'the prefix'));
   const { result: number } = renderHook(() => hooks.useClientID(1, { parsed: true }), {
-    wrapper: Adapters,
+    wrapper: AdaptedFetching,
   });
   await inAct(() => until(() => (number.current as { id?: string }).id === '1', 'the parts'));
   expect(number.current).toEqual({
@@ -56,7 +45,7 @@ it('searches the active reasons of the transport status and type, none once the 
   await signedIn(backend);
   const { result } = renderHook(
     () => [hooks.useOrderCancelReason(2)[0], hooks.useOrderRedispatchReason(1)[0]],
-    { wrapper: Adapters },
+    { wrapper: AdaptedFetching },
   );
   await inAct(() => until(() => result.current[0].length === 2, 'the reasons of order 2'));
   expect(result.current[0].map((reason) => reason.identifier)).toEqual(['client_request', 'other']);
@@ -77,7 +66,9 @@ it('searches the active reasons of the transport status and type, none once the 
     await backend.control.changeRecord('transport', 1, { status: 'complete' });
     await backend.control.clearJournal();
   });
-  const { result: closed } = renderHook(() => hooks.useOrderCancelReason(1), { wrapper: Adapters });
+  const { result: closed } = renderHook(() => hooks.useOrderCancelReason(1), {
+    wrapper: AdaptedFetching,
+  });
   await inAct(() => until(() => closed.current[1].isReady !== undefined, 'the order'));
   await inAct(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(closed.current[0]).toEqual([]);
@@ -89,7 +80,7 @@ it('gives the recording and invoice addresses with their id, then the token', as
   const { auth } = await signedIn(backend);
   const { result } = renderHook(
     () => [hooks.useVonageRecord(1)[0], hooks.useOrderInvoice(1)[0]] as const,
-    { wrapper: Adapters },
+    { wrapper: AdaptedFetching },
   );
   const [recording, invoice] = await inAct(() =>
     Promise.all([result.current[0](), result.current[1]()]),
@@ -105,7 +96,7 @@ it('gives the recording and invoice addresses with their id, then the token', as
 
 it('sends a masked call, and rejects with the server’s refusal', async () => {
   await signedIn(backend);
-  const { result } = renderHook(() => hooks.useCall(1, 'central'), { wrapper: Adapters });
+  const { result } = renderHook(() => hooks.useCall(1, 'central'), { wrapper: AdaptedFetching });
   // The user and the order arrive meanwhile; the call does not wait for them.
   await inAct(() => new Promise((resolve) => setTimeout(resolve, 100)));
   let answer: unknown;

@@ -1,14 +1,11 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import type { TestServer } from '../../devserver/testing';
 import { hooks } from '../framework';
-import { ExternalProvider } from '../framework/components/External';
 import { freshDevice, startBackend } from '../testing/standInApp';
 import { inAct, signedIn, until } from '../testing/liveStore';
-import { Fetching } from '../testing/records';
-import { useBlobHandler } from '../shell/adapters/useBlobHandler';
+import { AdaptedFetching } from '../testing/records';
 
 let backend: TestServer;
 
@@ -20,20 +17,12 @@ afterAll(() => backend.close());
 
 beforeEach(() => freshDevice(backend));
 
-function Adapters({ children }: { children: ReactNode }) {
-  return (
-    <ExternalProvider useBlobHandler={useBlobHandler}>
-      <Fetching>{children}</Fetching>
-    </ExternalProvider>
-  );
-}
-
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const chosen = () => ({ target: { files: [new Blob([JPEG], { type: 'image/jpeg' })] } });
 
 it('uploads the photo as multipart "file" and shows it from its download address with the token', async () => {
   const { auth } = await signedIn(backend);
-  const { result } = renderHook(() => hooks.useHandlePhoto(1), { wrapper: Adapters });
+  const { result } = renderHook(() => hooks.useHandlePhoto(1), { wrapper: AdaptedFetching });
   await inAct(() => until(() => result.current[2].hasPhotoState.isReady, 'the first check'));
   expect(result.current[0]).toEqual({ hasPhoto: false, photoURL: undefined });
 
@@ -63,7 +52,7 @@ it('uploads the photo as multipart "file" and shows it from its download address
 
 it('swallows the refusal of a photo sent under another user id', async () => {
   await signedIn(backend);
-  const { result } = renderHook(() => hooks.useUploadPhoto(2), { wrapper: Adapters });
+  const { result } = renderHook(() => hooks.useUploadPhoto(2), { wrapper: AdaptedFetching });
   let answer: unknown = 'not yet';
   await act(async () => {
     answer = await result.current[0](chosen());
@@ -78,7 +67,7 @@ it('swallows the refusal of a photo sent under another user id', async () => {
 
 it('gives the company-user details of the active user under a company service', async () => {
   await signedIn(backend);
-  const { result } = renderHook(() => hooks.useUserInfo(1, 1), { wrapper: Adapters });
+  const { result } = renderHook(() => hooks.useUserInfo(1, 1), { wrapper: AdaptedFetching });
   await inAct(() => until(() => result.current[0].name !== '', 'the company user'));
   expect(result.current).toEqual([
     { name: 'Alice Martin-Acme', number: '+32470000001' },

@@ -3,9 +3,11 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { boundStore, withMethods } from '../framework/bindings/testing/boundStore';
 import type { RecordTable } from '../framework/bindings/testing/boundStore';
+import { ExternalProvider } from '../framework/components/External';
 import { ProviderInstance } from '../framework/core/ProviderInstance';
 import { I18n } from '../framework/i18n';
 import { FetchHandler } from '../framework/providers/fetch';
+import { useBlobHandler } from '../shell/adapters/useBlobHandler';
 import { getTranslations } from '../shell/translations';
 
 const MODELS = [
@@ -45,6 +47,15 @@ export function Fetching({ children }: { children: ReactNode }) {
       <FetchHandler />
       {children}
     </>
+  );
+}
+
+/** The fetch handler under the shell's own blob adapter, as the application mounts them. */
+export function AdaptedFetching({ children }: { children: ReactNode }) {
+  return (
+    <ExternalProvider useBlobHandler={useBlobHandler}>
+      <Fetching>{children}</Fetching>
+    </ExternalProvider>
   );
 }
 

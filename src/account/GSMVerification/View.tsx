@@ -1,11 +1,8 @@
-import { useCallback, useMemo } from 'react';
-import { I18n, ValidationUtils } from '../../framework';
-import { Button, OptionSelectorField, PhoneInputField, View } from '../../kit';
-import { TermsLabel } from '../Signup/View';
+import { useCallback } from 'react';
+import { I18n } from '../../framework';
+import { Button, View } from '../../kit';
+import { GsmField, TermsField } from '../shared';
 import type { GSMVerificationViewProps } from './Container';
-
-const CGU_LABEL_PROPS = { _label: { flex: 1 } };
-const getCguOptionProps = () => CGU_LABEL_PROPS;
 
 /** The number a social sign-in lacks, and the terms to accept with it. */
 export function GSMVerification({
@@ -15,36 +12,10 @@ export function GSMVerification({
   defaultCountry,
 }: GSMVerificationViewProps) {
   const onValidate = useCallback(() => onSubmit(), [onSubmit]);
-  const cguOptions = useMemo(
-    () => [{ label: <TermsLabel page={CLIENT_CGU_PAGE} testID="gsm-cgu-link" />, value: true }],
-    [CLIENT_CGU_PAGE],
-  );
   return (
     <View gap="$4">
-      <PhoneInputField
-        name="gsm"
-        defaultCountry={defaultCountry}
-        textInputProps={{
-          placeholder: I18n.t('gsm.label', { count: 1 }),
-          returnKeyType: 'done',
-          testID: 'gsm-gsm',
-        }}
-        required
-        validate={ValidationUtils.validateGsm}
-        validateOnChange={false}
-      />
-      <OptionSelectorField
-        name="cgu"
-        variant="text"
-        type="checkbox"
-        multiple
-        options={cguOptions}
-        getOptionProps={getCguOptionProps}
-        required
-        disableRequiredHelperText
-        validateOnChange={false}
-        testID="gsm-cgu"
-      />
+      <GsmField defaultCountry={defaultCountry} testID="gsm-gsm" />
+      <TermsField page={CLIENT_CGU_PAGE} testID="gsm-cgu" disableRequiredHelperText />
       <Button
         title={I18n.t('action.validate')}
         isLoading={isSubmitting}

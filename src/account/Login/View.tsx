@@ -1,22 +1,8 @@
 import { useCallback } from 'react';
-import { I18n, ValidationUtils } from '../../framework';
-import {
-  AppleButton,
-  Button,
-  Divider,
-  GoogleButton,
-  PhoneInputField,
-  Text,
-  TextField,
-  View,
-  type SocialSignInResult,
-} from '../../kit';
+import { I18n } from '../../framework';
+import { Button, TextField, View } from '../../kit';
+import { GsmField, SocialSignInButtons } from '../shared';
 import type { LoginViewProps } from './Container';
-
-const SOCIAL_OPTIONS = { skip_field_validation: true };
-
-// A failed or cancelled social sign-in shows nothing.
-const ignoreFailure = () => undefined;
 
 /** The sign-in form: number and password, the way to a new password, Google and Apple. */
 export function Login({
@@ -26,24 +12,9 @@ export function Login({
   defaultCountry,
 }: LoginViewProps) {
   const onValidate = useCallback(() => onSubmit(), [onSubmit]);
-  const onSocial = useCallback(
-    (result: SocialSignInResult) => onSubmit(result, SOCIAL_OPTIONS),
-    [onSubmit],
-  );
   return (
     <View gap="$2">
-      <PhoneInputField
-        name="gsm"
-        defaultCountry={defaultCountry}
-        textInputProps={{
-          placeholder: I18n.t('gsm.label', { count: 1 }),
-          returnKeyType: 'done',
-          testID: 'login-gsm',
-        }}
-        required
-        validate={ValidationUtils.validateGsm}
-        validateOnChange={false}
-      />
+      <GsmField defaultCountry={defaultCountry} testID="login-gsm" />
       <TextField
         name="password"
         placeholder={I18n.t('password.label', { count: 1 })}
@@ -67,22 +38,11 @@ export function Login({
           testID="login-forgot"
         />
       </View>
-      <View flexDirection="row" alignItems="center" justifyContent="space-between">
-        <Divider width="40%" />
-        <Text>{I18n.t('screens.signin.or')}</Text>
-        <Divider width="40%" />
-      </View>
-      <GoogleButton
-        buttonText={I18n.t('screens.signin.google')}
-        onSuccess={onSocial}
-        onFail={ignoreFailure}
-        testID="login-google"
-      />
-      <AppleButton
-        buttonText={I18n.t('screens.signin.apple')}
-        onSuccess={onSocial}
-        onFail={ignoreFailure}
-        testID="login-apple"
+      <SocialSignInButtons
+        onSubmit={onSubmit}
+        googleText={I18n.t('screens.signin.google')}
+        appleText={I18n.t('screens.signin.apple')}
+        testID="login"
       />
     </View>
   );

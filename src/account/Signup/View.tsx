@@ -1,60 +1,15 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { I18n, ValidationUtils } from '../../framework';
-import {
-  AppleButton,
-  Button,
-  Divider,
-  GoogleButton,
-  OptionSelectorField,
-  PhoneInputField,
-  Text,
-  TextField,
-  View,
-  type SocialSignInResult,
-} from '../../kit';
+import { Button, TextField, View } from '../../kit';
 import { PasswordComplexity } from '../PasswordComplexity';
-import { Callbacks } from './Callbacks';
+import { GsmField, SocialSignInButtons, TermsField } from '../shared';
 import type { SignupViewProps } from './Container';
-
-const SOCIAL_OPTIONS = { skip_field_validation: true };
-const CGU_LABEL_PROPS = { _label: { flex: 1 } };
-const getCguOptionProps = () => CGU_LABEL_PROPS;
-
-// A failed or cancelled social sign-in shows nothing.
-const ignoreFailure = () => undefined;
 
 /** The failed rules are the password's error; the rule lines under the field tell which. */
 function validatePassword(value: unknown) {
   const failed = ValidationUtils.validatePassword(value).filter((rule) => !rule.isValid);
   return failed.length > 0 ? failed : undefined;
-}
-
-/** The terms box's label, its underlined words opening the terms page in the browser. */
-export function TermsLabel({
-  page,
-  testID = 'signup-cgu-link',
-}: {
-  page: unknown;
-  testID?: string;
-}) {
-  const open = useMemo(() => Callbacks.onOpenTermsHandler(page), [page]);
-  // The link opens the page without ticking the box beside it.
-  const onPress = useCallback(
-    (event?: { stopPropagation?: () => void }) => {
-      event?.stopPropagation?.();
-      open();
-    },
-    [open],
-  );
-  return (
-    <Text>
-      {`${I18n.t('cgu.read')} `}
-      <Text textDecorationLine="underline" onPress={onPress} testID={testID}>
-        {I18n.t('cgu.label')}
-      </Text>
-    </Text>
-  );
 }
 
 /** The sign-up form: e-mail, password and its rules, names, number, terms, Google and Apple. */
@@ -70,14 +25,6 @@ export function Signup({
   const lastNameRef = useRef<TextInput>(null);
   const gsmRef = useRef<TextInput>(null);
   const onValidate = useCallback(() => onSubmit(), [onSubmit]);
-  const onSocial = useCallback(
-    (result: SocialSignInResult) => onSubmit(result, SOCIAL_OPTIONS),
-    [onSubmit],
-  );
-  const cguOptions = useMemo(
-    () => [{ label: <TermsLabel page={CLIENT_CGU_PAGE} />, value: true }],
-    [CLIENT_CGU_PAGE],
-  );
   return (
     <View gap="$2">
       <TextField
@@ -134,30 +81,8 @@ export function Signup({
           />
         </View>
       </View>
-      <PhoneInputField
-        name="gsm"
-        defaultCountry={defaultCountry}
-        textInputProps={{
-          placeholder: I18n.t('gsm.label', { count: 1 }),
-          returnKeyType: 'done',
-          testID: 'signup-gsm',
-        }}
-        inputRef={gsmRef}
-        required
-        validate={ValidationUtils.validateGsm}
-        validateOnChange={false}
-      />
-      <OptionSelectorField
-        name="cgu"
-        variant="text"
-        type="checkbox"
-        multiple
-        options={cguOptions}
-        getOptionProps={getCguOptionProps}
-        required
-        validateOnChange={false}
-        testID="signup-cgu"
-      />
+      <GsmField defaultCountry={defaultCountry} inputRef={gsmRef} testID="signup-gsm" />
+      <TermsField page={CLIENT_CGU_PAGE} testID="signup-cgu" />
       <Button
         title={I18n.t('action.validate')}
         isLoading={isSubmitting}
@@ -165,22 +90,11 @@ export function Signup({
         onPress={onValidate}
         testID="signup-validate"
       />
-      <View flexDirection="row" alignItems="center" justifyContent="space-between">
-        <Divider width="40%" />
-        <Text>{I18n.t('screens.signin.or')}</Text>
-        <Divider width="40%" />
-      </View>
-      <GoogleButton
-        buttonText={I18n.t('screens.signup.google')}
-        onSuccess={onSocial}
-        onFail={ignoreFailure}
-        testID="signup-google"
-      />
-      <AppleButton
-        buttonText={I18n.t('screens.signup.apple')}
-        onSuccess={onSocial}
-        onFail={ignoreFailure}
-        testID="signup-apple"
+      <SocialSignInButtons
+        onSubmit={onSubmit}
+        googleText={I18n.t('screens.signup.google')}
+        appleText={I18n.t('screens.signup.apple')}
+        testID="signup"
       />
     </View>
   );

@@ -9,3 +9,4 @@ export type { AuthOperation, FormOutcome, FormSubmit, OpenDialog, SetFormMeta } 
 export { useSubmitRequest } from './useSubmitRequest';
 export type { SubmitRequest } from './useSubmitRequest';
 export { populatedStatus, relationsLoaded } from './relations';
+export { GsmField, SocialSignInButtons, TermsField, TermsLabel } from './PublicFields';
