@@ -1,5 +1,6 @@
 import { I18n, ValidationUtils } from '../../framework';
-import { Button, PhoneInputField, Text, TextField, View } from '../../kit';
+import { Button, Text, TextField, View } from '../../kit';
+import { GsmField } from '../shared';
 import type { ForgotPasswordViewProps } from './Container';
 
 /** The reset request: the number or the e-mail address, and the switch between the two. */
@@ -19,17 +20,7 @@ export function ForgotPassword({
         {I18n.t(`password.reset.subtitle.${adapter}`)}
       </Text>
       {adapter === 'sms' ? (
-        <PhoneInputField
-          name="gsm"
-          defaultCountry={defaultCountry}
-          textInputProps={{
-            placeholder: I18n.t('gsm.label', { count: 1 }),
-            returnKeyType: 'done',
-            testID: 'forgot-gsm',
-          }}
-          validate={ValidationUtils.validateGsm}
-          validateOnChange={false}
-        />
+        <GsmField defaultCountry={defaultCountry} testID="forgot-gsm" required={false} />
       ) : (
         <TextField
           name="email"

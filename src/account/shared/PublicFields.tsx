@@ -26,10 +26,12 @@ export function GsmField({
   testID,
   defaultCountry,
   inputRef,
+  required = true,
 }: {
   testID: string;
   defaultCountry?: string;
   inputRef?: Ref<TextInput>;
+  required?: boolean;
 }) {
   return (
     <PhoneInputField
@@ -41,7 +43,7 @@ export function GsmField({
         testID,
       }}
       inputRef={inputRef}
-      required
+      required={required}
       validate={ValidationUtils.validateGsm}
       validateOnChange={false}
     />
