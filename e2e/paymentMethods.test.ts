@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ApiClient, PASSENGERS } from '../devserver/testing';
-import { backendSuite, openPage, type PageSession } from './harness';
+import { backendSuite, openSignedIn, type PageSession } from './harness';
 
 const suite = backendSuite();
 let opened: PageSession | undefined;
@@ -11,20 +10,8 @@ let page: Page;
 /** Opens "Payment methods" from the drawer once, after the suite's back end and browser. */
 async function paymentPage() {
   if (opened) return;
-  const { backend, session } = suite();
-  const tokens = await new ApiClient(backend.server.origin).signIn(
-    PASSENGERS.demo.gsm,
-    PASSENGERS.demo.password,
-  );
-  opened = await openPage(session.browser);
+  opened = await openSignedIn(suite());
   page = opened.page;
-  await page.addInitScript(
-    (signIn) => {
-      sessionStorage.setItem('@Corvantis:storage:main', signIn);
-    },
-    JSON.stringify({ auth: { payload: tokens, signature: 'stored-signature' } }),
-  );
-  await page.goto(backend.url);
   await page.getByTestId('navbar-menu').click();
   await page.getByTestId('drawer-menu').getByText('Payment methods').click();
   await page.getByTestId('payment-page').waitFor();
@@ -36,10 +23,26 @@ async function requests(path: string) {
   return (await suite().backend.control.requests()).filter((entry) => entry.path === path);
 }
 
+const fabButton = () => page.getByTestId('payment-fab').getByRole('button').last();
+
 async function fab(item: string) {
-  await page.getByTestId('payment-fab').getByRole('button').last().click();
+  await fabButton().click();
   await page.getByTestId(item).click();
 }
+
+test('the floating button lies whole in the bottom right corner, its items above it', async () => {
+  await paymentPage();
+  const viewport = page.viewportSize()!;
+  const button = (await fabButton().boundingBox())!;
+  assert.ok(button.y + button.height <= viewport.height, 'the button reaches below the page');
+  assert.ok(button.y + button.height > viewport.height - 80, 'the button is not at the bottom');
+  assert.ok(button.x + button.width <= viewport.width && button.x > viewport.width - 120);
+  await fabButton().click();
+  const item = (await page.getByTestId('fab-identifiers').boundingBox())!;
+  assert.ok(item.y + item.height <= button.y + 1, 'an item is not above the button');
+  await fabButton().click();
+  await page.getByTestId('fab-identifiers').waitFor({ state: 'detached' });
+});
 
 test('renames a card and deletes another after confirming, the list following the pushes', async () => {
   await paymentPage();

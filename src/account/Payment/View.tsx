@@ -11,6 +11,9 @@ export interface PaymentProps {
   onIdentifiers: () => void;
 }
 
+// Sized by its buttons rather than stretched: anchored at the corner, the menu grows upwards.
+const FIT_CONTENT = { flex: undefined };
+
 /** The payment-methods page: saved cards, company accounts and the floating menu. */
 export function Payment({ canAddCard, onAddCard, onAddAccount, onIdentifiers }: PaymentProps) {
   return (
@@ -20,7 +23,7 @@ export function Payment({ canAddCard, onAddCard, onAddAccount, onIdentifiers }: 
         <Accounts />
       </ScrollView>
       <View position="absolute" right={16} bottom={16} testID="payment-fab">
-        <Fab>
+        <Fab _container={FIT_CONTENT} _container_fab={FIT_CONTENT}>
           {canAddCard ? (
             <Fab.ItemButton
               testID="fab-add-card"
