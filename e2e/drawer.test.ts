@@ -45,6 +45,10 @@ test('the drawer greets the passenger, lists the configured entries and the vers
     await menu(page).getByText(entry, { exact: true }).waitFor();
   }
   await menu(page).getByText('1.0.0', { exact: true }).waitFor();
+  // The logo takes the footer row's width beside the version.
+  const logo = (await menu(page).getByTestId('menu-logo').boundingBox())!;
+  const row = (await menu(page).getByTestId('menu-version').boundingBox())!;
+  assert.ok(logo.width > row.width * 2, `the logo is ${logo.width} px wide`);
   assert.deepEqual(opened!.errors, []);
 });
 

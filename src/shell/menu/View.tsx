@@ -91,6 +91,9 @@ function supportEntries(props: DrawerProps): Entry[] {
   ];
 }
 
+// The image view takes its layout from `style`: the logo fills the row beside the version.
+const FILL_ROW = { flex: 1 };
+
 /** The drawer's menu: greeting, pages, support contacts, legal page and version. */
 export function Drawer(props: DrawerProps) {
   const { user, version_number, navigation } = props;
@@ -123,7 +126,7 @@ export function Drawer(props: DrawerProps) {
         ))}
         <Divider />
         <View flexDirection="row" alignItems="center" gap="$1">
-          <Icon type="png" name="logo" category="images" resizeMode="contain" flex={1} />
+          <Icon type="png" name="logo" category="images" style={FILL_ROW} testID="menu-logo" />
           <Text fontWeight="bold" testID="menu-version">
             {text(version_number) ?? ''}
           </Text>
