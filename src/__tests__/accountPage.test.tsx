@@ -1,7 +1,6 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { TestServer } from '../../devserver/testing';
 import { AccountRightHeader, AccountScreen } from '../account';
 import { ExternalProvider } from '../framework/components/External';
 import { I18n } from '../framework';
@@ -11,15 +10,9 @@ import { withKitTheme } from '../kit/testing/renderThemed';
 import { SocialSignIn } from '../platform/socialSignIn';
 import { getTranslations } from '../shell/translations';
 import { inAct, providers, signedIn, until } from '../testing/liveStore';
-import { freshDevice, startBackend } from '../testing/standInApp';
+import { freshDevice, standInBackend } from '../testing/standInApp';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
+const backend = standInBackend();
 
 const navigate = jest.fn();
 const openNotification = jest.fn();

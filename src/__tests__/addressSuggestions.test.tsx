@@ -1,21 +1,12 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import { renderHook } from '@testing-library/react-native';
-import type { TestServer } from '../../devserver/testing';
 import type { AddressAutocompleteProps, AutocompleteArgs } from '../domain';
 import { hooks } from '../framework';
 import { inAct, signedIn, until } from '../testing/liveStore';
-import { freshDevice, startBackend } from '../testing/standInApp';
+import { standInBackend } from '../testing/standInApp';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => freshDevice(backend));
+const backend = standInBackend({ freshDevice: true });
 
 async function sent(): Promise<AutocompleteArgs[]> {
   const requests = await backend.control.requests();

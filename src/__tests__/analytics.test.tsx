@@ -1,9 +1,8 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import { renderHook } from '@testing-library/react-native';
-import type { TestServer } from '../../devserver/testing';
 import { inAct, signedIn } from '../testing/liveStore';
-import { freshDevice, startBackend } from '../testing/standInApp';
+import { standInBackend } from '../testing/standInApp';
 import { recordedAnalyticsEvents } from '../platform/analytics';
 import { useAnalyticsService } from '../shell';
 
@@ -11,15 +10,7 @@ import { useAnalyticsService } from '../shell';
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/index.web'));
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => freshDevice(backend));
+const backend = standInBackend({ freshDevice: true });
 
 async function orderRequests() {
   const requests = await backend.control.requests();

@@ -2,23 +2,14 @@
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
-import type { TestServer } from '../../devserver/testing';
 import { useCPTimeLimits } from '../domain/commercialpackage/CommercialPackageHooksIndex';
 import { useRidemodeDurationOptions } from '../domain/ridemode/RidemodeHooksIndex';
 import { useSPTimeLimits } from '../domain/specificparameter/SpecificParameterHooksIndex';
 import { FetchHandler } from '../framework/providers/fetch';
-import { freshDevice, startBackend } from '../testing/standInApp';
+import { standInBackend } from '../testing/standInApp';
 import { inAct, signedIn, until } from '../testing/liveStore';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => freshDevice(backend));
+const backend = standInBackend({ freshDevice: true });
 
 afterEach(() => jest.useRealTimers());
 

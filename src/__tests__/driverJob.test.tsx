@@ -2,22 +2,13 @@
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import { renderHook } from '@testing-library/react-native';
 import { seedAccount } from '../../devserver/demo-account';
-import type { TestServer } from '../../devserver/testing';
 import { hooks } from '../framework';
 import { ProviderInstance } from '../framework/core/ProviderInstance';
-import { freshDevice, startApp, startBackend } from '../testing/standInApp';
+import { standInBackend, startApp } from '../testing/standInApp';
 import { inAct, providers, signedIn, until } from '../testing/liveStore';
 import { Fetching } from '../testing/records';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => freshDevice(backend));
+const backend = standInBackend({ freshDevice: true });
 
 async function driverSignedIn() {
   const driver = seedAccount(3);

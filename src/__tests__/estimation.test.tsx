@@ -2,7 +2,6 @@
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
-import type { TestServer } from '../../devserver/testing';
 import {
   useEstimation,
   useSelectedEstimation,
@@ -10,18 +9,10 @@ import {
   type EstimationValues,
 } from '../domain/estimation';
 import { FetchHandler } from '../framework/providers/fetch';
-import { freshDevice, startBackend } from '../testing/standInApp';
+import { standInBackend } from '../testing/standInApp';
 import { inAct, signedIn, until } from '../testing/liveStore';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => freshDevice(backend));
+const backend = standInBackend({ freshDevice: true });
 
 let running: EstimationResult;
 let chosen: ReturnType<typeof useSelectedEstimation>;

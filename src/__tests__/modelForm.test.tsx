@@ -1,21 +1,14 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
-import type { TestServer } from '../../devserver/testing';
 import { Callbacks, FormEmitter, ModelForm, type ModelFormProps } from '../forms';
 import { useFormStatus, useFormValues } from '../forms/bindings';
 import { renderForms } from '../forms/testing/renderForms';
 import type { FormViewStatus, PlainRecord } from '../forms/types';
 import { FetchHandler } from '../framework/providers/fetch';
 import { inAct, signedIn, until } from '../testing/liveStore';
-import { freshDevice, startBackend } from '../testing/standInApp';
+import { freshDevice, standInBackend } from '../testing/standInApp';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
+const backend = standInBackend();
 
 const HOME = { name: 'Home', type: 'home', favorite: true };
 

@@ -2,25 +2,18 @@
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { TestServer } from '../../devserver/testing';
 import { FormProviderComponent, useDialogs, type DialogOperations } from '../forms';
 import { useField, useFieldMeta, useFieldReporter } from '../forms/fields';
 import { dialogEntry } from '../testing/renderWithDialogs';
 import { I18n } from '../framework/i18n';
 import { FetchHandler } from '../framework/providers/fetch';
 import { inAct, signedIn, until } from '../testing/liveStore';
-import { freshDevice, startBackend } from '../testing/standInApp';
+import { freshDevice, standInBackend } from '../testing/standInApp';
 import { DialogContent, ModelFormDialog } from '../kit';
 import { renderThemed } from '../kit/testing/renderThemed';
 import { getTranslations } from '../shell/translations';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
+const backend = standInBackend();
 
 beforeEach(async () => {
   await backend.control.changeRecord('address', 1, { name: 'Home' });

@@ -2,21 +2,12 @@
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
-import type { TestServer } from '../../devserver/testing';
 import { FetchHandler } from '../framework/providers/fetch';
-import { freshDevice, startBackend } from '../testing/standInApp';
+import { standInBackend } from '../testing/standInApp';
 import { inAct, signedIn, until } from '../testing/liveStore';
 import { withModel } from '../forms/wrappers/model/withModel';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => freshDevice(backend));
+const backend = standInBackend({ freshDevice: true });
 
 let control: Record<string, any> = {};
 function Probe(props: Record<string, unknown>) {

@@ -1,27 +1,18 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { TestServer } from '../../devserver/testing';
 import { Form } from '../forms/Form';
 import { useFormValues } from '../forms/bindings/enclosing';
 import { renderForms } from '../forms/testing/renderForms';
 import type { PlainRecord } from '../forms/types';
 import { FetchHandler } from '../framework/providers/fetch';
-import { freshDevice, startBackend } from '../testing/standInApp';
+import { standInBackend } from '../testing/standInApp';
 import { inAct, signedIn, until } from '../testing/liveStore';
 import { ListItem, ModelTextListField, Text } from '../kit';
 import { orderReferenceProps } from '../kit/listFields/testing/orderReference';
 import { withKitTheme } from '../kit/testing/renderThemed';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => freshDevice(backend));
+const backend = standInBackend({ freshDevice: true });
 
 let values: PlainRecord | undefined;
 function Values() {

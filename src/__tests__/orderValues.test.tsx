@@ -1,22 +1,13 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import { act, renderHook } from '@testing-library/react-native';
-import type { TestServer } from '../../devserver/testing';
 import { hooks } from '../framework';
 import { GenericError } from '../framework/errors';
-import { freshDevice, startBackend } from '../testing/standInApp';
+import { standInBackend } from '../testing/standInApp';
 import { inAct, signedIn, until } from '../testing/liveStore';
 import { AdaptedFetching } from '../testing/records';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => freshDevice(backend));
+const backend = standInBackend({ freshDevice: true });
 
 async function requests(path: string) {
   return (await backend.control.requests()).filter((entry) => entry.path === path);

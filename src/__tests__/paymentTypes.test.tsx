@@ -2,24 +2,15 @@
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
-import type { TestServer } from '../../devserver/testing';
 import {
   useAuthorizedPaymentTypes,
   type PaymentTypeFilter,
 } from '../domain/paymenttype/useAuthorizedPaymentTypes';
 import { FetchHandler } from '../framework/providers/fetch';
-import { freshDevice, startBackend } from '../testing/standInApp';
+import { standInBackend } from '../testing/standInApp';
 import { inAct, signedIn, until } from '../testing/liveStore';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => freshDevice(backend));
+const backend = standInBackend({ freshDevice: true });
 
 let shown: ReturnType<typeof useAuthorizedPaymentTypes>;
 const chosen: [string, unknown][] = [];

@@ -1,7 +1,6 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import { renderHook } from '@testing-library/react-native';
-import type { TestServer } from '../../devserver/testing';
 import { hooks } from '../framework';
 import {
   addWatchedSearch,
@@ -11,17 +10,9 @@ import {
   signedIn,
   until,
 } from '../testing/liveStore';
-import { freshDevice, startBackend } from '../testing/standInApp';
+import { standInBackend } from '../testing/standInApp';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => freshDevice(backend));
+const backend = standInBackend({ freshDevice: true });
 
 async function eventsIn(event?: string) {
   const entries = await backend.control.socketEvents();

@@ -2,21 +2,12 @@
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import type { TestServer } from '../../devserver/testing';
 import { hooks } from '../framework';
 import { FetchHandler } from '../framework/providers/fetch';
 import { inAct, signedIn, until } from '../testing/liveStore';
-import { freshDevice, startBackend } from '../testing/standInApp';
+import { standInBackend } from '../testing/standInApp';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => freshDevice(backend));
+const backend = standInBackend({ freshDevice: true });
 
 const rendered = jest.fn<void, [string]>();
 

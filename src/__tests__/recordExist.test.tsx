@@ -1,6 +1,5 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
-import type { TestServer } from '../../devserver/testing';
 import { Form } from '../forms';
 import { useRecordExist, type RecordExistCheck } from '../forms/fields';
 import { renderForms } from '../forms/testing/renderForms';
@@ -8,18 +7,10 @@ import type { PlainRecord } from '../forms/types';
 import { I18n } from '../framework/i18n';
 import { FetchHandler } from '../framework/providers/fetch';
 import { inAct, signedIn, until } from '../testing/liveStore';
-import { freshDevice, startBackend } from '../testing/standInApp';
+import { standInBackend } from '../testing/standInApp';
 import { getTranslations } from '../shell/translations';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => freshDevice(backend));
+const backend = standInBackend({ freshDevice: true });
 
 const NAME = 'address_form';
 let check: RecordExistCheck;

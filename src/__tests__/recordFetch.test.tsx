@@ -3,22 +3,13 @@ import '../framework/contact/testing/nodeXMLHttpRequest';
 import { act, render, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
-import type { TestServer } from '../../devserver/testing';
 import { ProviderInstance } from '../framework';
 import { useStatusBoundValue } from '../framework/bindings/useStatusBoundValue';
 import { FetchHandler } from '../framework/providers/fetch';
 import { DEMO, inAct, signedIn, until } from '../testing/liveStore';
-import { freshDevice, startBackend } from '../testing/standInApp';
+import { standInBackend } from '../testing/standInApp';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => freshDevice(backend));
+const backend = standInBackend({ freshDevice: true });
 
 async function fetchesSeen() {
   const requests = await inAct(() => backend.control.requests());

@@ -1,10 +1,10 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { PASSENGERS, type TestServer } from '../../devserver/testing';
+import { PASSENGERS } from '../../devserver/testing';
 import { ProviderInstance } from '../framework';
 import { StorageManager } from '../shell/adapters';
-import { DEVICE, freshDevice, requestsSeen, startApp, startBackend } from '../testing/standInApp';
+import { DEVICE, freshDevice, requestsSeen, standInBackend, startApp } from '../testing/standInApp';
 import { cacheTimeBefore, fixClockOnly } from '../framework/providers/relay/testing/clock';
 
 const DEMO = { gsm: PASSENGERS.demo.gsm, password: PASSENGERS.demo.password };
@@ -12,13 +12,7 @@ const DEMO = { gsm: PASSENGERS.demo.gsm, password: PASSENGERS.demo.password };
 const NOW = Date.parse('2024-05-01T10:00:00Z');
 const CACHE_KEY = '@Corvantis:storage:relay';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
+const backend = standInBackend();
 
 beforeEach(async () => {
   await freshDevice(backend);

@@ -1,18 +1,12 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
-import { PASSENGERS, type TestServer } from '../../devserver/testing';
+import { PASSENGERS } from '../../devserver/testing';
 import { ProviderInstance } from '../framework';
 import { SecureStore } from '../platform/secureStore';
 import { StorageManager } from '../shell/adapters';
-import { freshDevice, requestsSeen, startApp, startBackend } from '../testing/standInApp';
+import { freshDevice, requestsSeen, standInBackend, startApp } from '../testing/standInApp';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
+const backend = standInBackend();
 
 beforeEach(async () => {
   await freshDevice(backend);

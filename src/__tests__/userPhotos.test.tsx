@@ -1,21 +1,12 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
 import { act, renderHook } from '@testing-library/react-native';
-import type { TestServer } from '../../devserver/testing';
 import { hooks } from '../framework';
-import { freshDevice, startBackend } from '../testing/standInApp';
+import { standInBackend } from '../testing/standInApp';
 import { inAct, signedIn, until } from '../testing/liveStore';
 import { AdaptedFetching } from '../testing/records';
 
-let backend: TestServer;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => freshDevice(backend));
+const backend = standInBackend({ freshDevice: true });
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const chosen = () => ({ target: { files: [new Blob([JPEG], { type: 'image/jpeg' })] } });

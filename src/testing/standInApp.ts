@@ -30,6 +30,36 @@ export async function startBackend(): Promise<TestServer> {
   };
 }
 
+/**
+ * Inside a test file: one stand-in back end for all its tests, started before the first and
+ * closed after the last; with `freshDevice`, each test starts on a fresh device. The handle
+ * reads the running back end, so it can be kept in a constant at the top of the file.
+ */
+export function standInBackend(options: { freshDevice?: boolean } = {}): TestServer {
+  let running: TestServer | undefined;
+  const current = (): TestServer => {
+    if (!running) throw new Error('the stand-in back end is not started yet');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startBackend();
+  });
+  afterAll(() => running?.close());
+  if (options.freshDevice) beforeEach(() => freshDevice(current()));
+  return {
+    get server() {
+      return current().server;
+    },
+    get api() {
+      return current().api;
+    },
+    get control() {
+      return current().control;
+    },
+    close: () => current().close(),
+  };
+}
+
 /** A fresh device: nothing stored, providers built anew, the back end's journal and rules empty. */
 export async function freshDevice(backend: TestServer): Promise<void> {
   await AsyncStorage.clear();
