@@ -57,6 +57,16 @@ export function brokenPasswordRules(password: string): string[] {
     .map(([type]) => type);
 }
 
+/** Refuses a new password that breaks a rule, naming the rules it breaks. */
+function checkPasswordRules(password: string): void {
+  const broken = brokenPasswordRules(password);
+  if (broken.length > 0) {
+    throw new ServerError(400, 'ValidationError', 'PASSWORD_FORMAT', 'The password breaks rules', {
+      rules: broken,
+    });
+  }
+}
+
 function ownerOf(auth: JsonRecord): string | number {
   return auth.user as string | number;
 }
@@ -194,18 +204,7 @@ export class AuthService {
     if (missing.length > 0) throw refuse.missing(missing);
     const email = args.email as string;
     const gsm = args.gsm as string;
-    const broken = brokenPasswordRules(args.password as string);
-    if (broken.length > 0) {
-      throw new ServerError(
-        400,
-        'ValidationError',
-        'PASSWORD_FORMAT',
-        'The password breaks rules',
-        {
-          rules: broken,
-        },
-      );
-    }
+    checkPasswordRules(args.password as string);
     if (findAuth(this.backend, 'email', email)) throw refuse.exists('email');
     if (findAuth(this.backend, 'gsm', gsm)) throw refuse.exists('gsm');
     const userId = this.createUser({
@@ -285,18 +284,7 @@ export class AuthService {
    */
   async changePassword(session: Session, args: JsonRecord) {
     if (!isText(args.new_password)) throw refuse.missing(['new_password']);
-    const broken = brokenPasswordRules(args.new_password);
-    if (broken.length > 0) {
-      throw new ServerError(
-        400,
-        'ValidationError',
-        'PASSWORD_FORMAT',
-        'The password breaks rules',
-        {
-          rules: broken,
-        },
-      );
-    }
+    checkPasswordRules(args.new_password);
     if (this.backend.accounts.hasPassword(session.userId)) {
       const old = isText(args.old_password) ? args.old_password : '';
       if (!(await this.backend.accounts.checkPassword(session.userId, old))) {
