@@ -1,7 +1,7 @@
 import type { TwinOf } from '../twin';
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
-import { createLocationService, DESIRED_ACCURACY_HIGH } from './service';
+import { createLocationService, DESIRED_ACCURACY_HIGH, serviceLocation } from './service';
 import type {
   CurrentPositionRequest,
   LocationConfig,
@@ -14,19 +14,7 @@ const TASK_NAME = 'tamblin-location-updates';
 let deliver: ((location: ServiceLocation) => void) | null = null;
 
 function fromExpo(location: Location.LocationObject): ServiceLocation {
-  const { latitude, longitude, altitude, speed, heading, accuracy } = location.coords;
-  return {
-    coords: {
-      latitude,
-      longitude,
-      altitude: altitude ?? undefined,
-      speed: speed ?? undefined,
-      heading: heading ?? undefined,
-      accuracy: accuracy ?? undefined,
-    },
-    mock: location.mocked ?? false,
-    timestamp: location.timestamp,
-  };
+  return serviceLocation(location.coords, location.timestamp, location.mocked ?? false);
 }
 
 // Task handlers must be defined when the bundle loads, also when the system starts it.

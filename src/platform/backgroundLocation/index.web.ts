@@ -1,5 +1,5 @@
 import type { TwinOf } from '../twin';
-import { createLocationService, DESIRED_ACCURACY_HIGH } from './service';
+import { createLocationService, DESIRED_ACCURACY_HIGH, serviceLocation } from './service';
 import type {
   CurrentPositionRequest,
   LocationSource,
@@ -8,19 +8,7 @@ import type {
 } from './types';
 
 function fromBrowser(position: GeolocationPosition): ServiceLocation {
-  const { latitude, longitude, altitude, speed, heading, accuracy } = position.coords;
-  return {
-    coords: {
-      latitude,
-      longitude,
-      altitude: altitude ?? undefined,
-      speed: speed ?? undefined,
-      heading: heading ?? undefined,
-      accuracy: accuracy ?? undefined,
-    },
-    mock: false,
-    timestamp: position.timestamp,
-  };
+  return serviceLocation(position.coords, position.timestamp, false);
 }
 
 function geolocation(): Geolocation {

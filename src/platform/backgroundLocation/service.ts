@@ -9,6 +9,37 @@ import type {
   Unsubscribe,
 } from './types';
 
+/** A device's reading, its unknown values given as null. */
+export interface DeviceReading {
+  latitude: number;
+  longitude: number;
+  altitude: number | null;
+  speed: number | null;
+  heading: number | null;
+  accuracy: number | null;
+}
+
+/** A location as the service hands it on, the device's unknown values left out. */
+export function serviceLocation(
+  coords: DeviceReading,
+  timestamp: number,
+  mock: boolean,
+): ServiceLocation {
+  const { latitude, longitude, altitude, speed, heading, accuracy } = coords;
+  return {
+    coords: {
+      latitude,
+      longitude,
+      altitude: altitude ?? undefined,
+      speed: speed ?? undefined,
+      heading: heading ?? undefined,
+      accuracy: accuracy ?? undefined,
+    },
+    mock,
+    timestamp,
+  };
+}
+
 export const DESIRED_ACCURACY_HIGH = -1;
 export const NOTIFICATION_PRIORITY_MIN = -2;
 
