@@ -27,20 +27,17 @@ async function signedIn(tokens: unknown): Promise<Page> {
   return opened.page;
 }
 
-/**
- * The account page that offers the password change is still to come: the road opens the
- * route itself, through the navigation handed to the shown screen.
- */
-async function openRoute(page: Page, route: string) {
-  await page.evaluate((name) => {
-    const node = document.querySelector('[data-testid="route-Home"]') as Record<string, any>;
-    const key = Object.keys(node).find((entry) => entry.startsWith('__reactFiber'))!;
-    for (let fiber = node[key]; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (typeof navigation?.navigate === 'function') return navigation.navigate(name);
-    }
-    throw new Error('no navigation above the home screen');
-  }, route);
+/** Opens a page of the drawer menu and waits for the element that shows it. */
+async function openFromDrawer(page: Page, entry: string, shownBy: string) {
+  await page.getByTestId('navbar-menu').click();
+  await page.getByTestId('drawer-menu').getByText(entry, { exact: true }).click();
+  await page.getByTestId(shownBy).waitFor();
+}
+
+/** The password page, from the account page's button with its label for this passenger. */
+async function openPasswordChange(page: Page, label: string) {
+  await openFromDrawer(page, 'Account', 'route-Account');
+  await page.getByTestId('account-password').getByText(label).click();
 }
 
 async function changePassword(page: Page, fields: Record<string, string>) {
@@ -53,7 +50,7 @@ describe('the password change', () => {
     const { backend } = suite();
     const api = new ApiClient(backend.server.origin);
     const page = await signedIn(await api.signIn(PASSENGERS.demo.gsm, PASSENGERS.demo.password));
-    await openRoute(page, 'PasswordChange');
+    await openPasswordChange(page, 'Change Password');
     await page.getByText('Password Reset').last().waitFor();
     await page.getByText('Old password').waitFor();
     await page.getByTestId('password-new').fill('abcdefgh');
@@ -105,7 +102,7 @@ describe('the password change', () => {
     );
     const page = await signedIn(answer.body.payload);
     await backend.control.clearJournal();
-    await openRoute(page, 'PasswordChange');
+    await openPasswordChange(page, 'Define password');
     await page.getByTestId('password-new').waitFor();
     assert.equal(await page.getByTestId('password-old').count(), 0);
     await changePassword(page, {
@@ -128,14 +125,7 @@ describe('the ride preferences', () => {
     const { backend } = suite();
     const api = new ApiClient(backend.server.origin);
     const page = await signedIn(await api.signIn(PASSENGERS.demo.gsm, PASSENGERS.demo.password));
-    const open = async () => {
-      await page.getByTestId('navbar-menu').click();
-      await page
-        .getByTestId('drawer-menu')
-        .getByText('Travel preferences', { exact: true })
-        .click();
-      await page.getByTestId('preference-page').waitFor();
-    };
+    const open = () => openFromDrawer(page, 'Travel preferences', 'preference-page');
     await open();
     await shown(page, 'preference-waiting-duration').click();
     await page
@@ -170,12 +160,7 @@ describe('the ride preferences', () => {
     try {
       const api = new ApiClient(backend.server.origin);
       const page = await signedIn(await api.signIn(PASSENGERS.demo.gsm, PASSENGERS.demo.password));
-      await page.getByTestId('navbar-menu').click();
-      await page
-        .getByTestId('drawer-menu')
-        .getByText('Travel preferences', { exact: true })
-        .click();
-      await page.getByTestId('preference-page').waitFor();
+      await openFromDrawer(page, 'Travel preferences', 'preference-page');
       assert.equal(await page.getByText('Temperature (°C)').count(), 0);
       await page.getByTestId('preference-comment').fill('x'.repeat(260));
       await page.getByTestId('driver_comment-counter').getByText('250/250').waitFor();
