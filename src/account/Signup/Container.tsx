@@ -1,17 +1,13 @@
-import { useMemo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { hooks } from '../../framework';
 import type { CardFrameProps } from '../Card';
-import { deviceCountry, useSubmitRequest, type RouteProps, type SubmitRequest } from '../shared';
-import { Callbacks, SIGNUP_FORM } from './Callbacks';
+import { usePublicSubmit, useTermsPage, type PublicSubmit, type RouteProps } from '../shared';
+import { SIGNUP_FORM } from './Callbacks';
 
-export interface SignupViewProps {
-  form: string;
+export interface SignupViewProps extends PublicSubmit {
   /** The typed password, for the rule lines under its field. */
   password?: string | null;
   CLIENT_CGU_PAGE?: unknown;
-  onSubmit: SubmitRequest;
-  isSubmitting: boolean;
-  defaultCountry?: string;
 }
 
 type CardedProps = SignupViewProps & { cardProps?: CardFrameProps };
@@ -19,20 +15,14 @@ type CardedProps = SignupViewProps & { cardProps?: CardFrameProps };
 /** Hands the sign-up view the typed password, the terms page of the language and the submit. */
 export function withContainer(Component: ComponentType<CardedProps>) {
   function SignupContainer(_props: RouteProps) {
-    const form = hooks.useFormName() ?? SIGNUP_FORM;
+    const CLIENT_CGU_PAGE = useTermsPage();
+    const submit = usePublicSubmit(SIGNUP_FORM);
     const password = hooks.useFieldValue('password');
-    const CLIENT_CGU_PAGE = hooks.useRelayConstant(Callbacks.termsPageKey(hooks.useLocale()));
-    const onSubmit = useSubmitRequest();
-    const isSubmitting = Boolean(hooks.useGlobalFormStatus(form, 'isSubmitting'));
-    const defaultCountry = useMemo(deviceCountry, []);
     return (
       <Component
-        form={form}
+        {...submit}
         password={typeof password === 'string' ? password : null}
         CLIENT_CGU_PAGE={CLIENT_CGU_PAGE}
-        onSubmit={onSubmit}
-        isSubmitting={isSubmitting}
-        defaultCountry={defaultCountry}
       />
     );
   }

@@ -10,3 +10,5 @@ export { useSubmitRequest } from './useSubmitRequest';
 export type { SubmitRequest } from './useSubmitRequest';
 export { populatedStatus, relationsLoaded } from './relations';
 export { GsmField, SocialSignInButtons, TermsField, TermsLabel } from './PublicFields';
+export { usePublicSubmit, useTermsPage } from './usePublicSubmit';
+export type { PublicSubmit } from './usePublicSubmit';
