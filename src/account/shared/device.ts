@@ -1,6 +1,6 @@
-import { getLocales } from 'expo-localization';
+import { preferredLocale } from '../../platform';
 
 /** The country of the device's first locale, for phone numbers that name none. */
 export function deviceCountry(): string | undefined {
-  return getLocales()[0]?.regionCode ?? undefined;
+  return preferredLocale()?.regionCode ?? undefined;
 }

@@ -1,9 +1,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 import { platformName } from '../../platform/device';
+import { preferredLocale } from '../../platform/locale';
 
 export interface DeviceInfo {
   locale?: string;
@@ -16,7 +16,7 @@ export interface DeviceInfo {
 }
 
 function preferredLanguage(): string | undefined {
-  const code = getLocales()[0]?.languageCode;
+  const code = preferredLocale()?.languageCode;
   return code ? code.slice(0, 2).toLowerCase() : undefined;
 }
 
