@@ -3,6 +3,7 @@ const { realpathSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withMainOnlyPackages } = require('../../metro/resolveRequest');
+const { withWebInlineRequires } = require('../../metro/webInlineRequires');
 
 const root = resolve(__dirname, '..', '..');
 const modules = join(root, 'node_modules');
@@ -10,4 +11,4 @@ const modules = join(root, 'node_modules');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root, realpathSync(modules)];
 config.resolver.nodeModulesPaths = [modules];
-module.exports = withMainOnlyPackages(config, root);
+module.exports = withWebInlineRequires(withMainOnlyPackages(config, root));
