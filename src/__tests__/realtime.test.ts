@@ -150,6 +150,24 @@ describe('the real-time channel', () => {
     expect(cleared.mock.calls.filter(([timer]) => started.includes(timer))).toHaveLength(2);
   });
 
+  it('connects only the last of starts made at once, and nothing when stopped while starting', async () => {
+    const intervals = jest.spyOn(global, 'setInterval');
+    intervals.mockClear();
+    const { socket } = await signedIn(backend);
+    await Promise.all([socket.init(), socket.init()]);
+    await until(() => socket.isConnected() === true, 'the last connection');
+    expect(intervals.mock.calls.filter(([, period]) => period === 30000)).toHaveLength(2);
+
+    const starting = socket.init();
+    await socket.deinit();
+    await starting;
+    expect(socket.getManager()).toBeNull();
+    await until(
+      async () => (await backend.control.sockets()).length === 0,
+      'the server to see it go',
+    );
+  });
+
   it('renews a token the handshake refuses as expired and connects with the renewed one', async () => {
     const { socket, auth } = await signedIn(backend);
     const expired = auth.getAccessToken();

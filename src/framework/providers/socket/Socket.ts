@@ -1,4 +1,4 @@
-import { io, type Socket as Connection } from 'socket.io-client';
+import type { Socket as Connection } from 'socket.io-client';
 import { serverURL } from '../../contact/url';
 import { Provider } from '../../core/Provider';
 import { isUsableId } from '../../model/ids';
@@ -23,6 +23,9 @@ export const RECONNECT_DELAY = 1000;
 export const RESYNC_RETRY_DELAY = 3000;
 export const KEEPALIVE_RETRY_DELAY = 5000;
 export const SOCKET_PROTOCOL = 'VOC3';
+
+// The client arrives with the first signed-in start: a signed-out start does without it.
+const loadClient = () => import('socket.io-client');
 
 const HANDSHAKE_TOKEN_CODES = new Set(['TOKEN_EXPIRED', 'ACCESS_UNAUTHORIZED', 'TOKEN_REVOKED']);
 
@@ -65,6 +68,9 @@ export class Socket extends Provider {
   private handshakeRenewed = false;
   // Each handler added to a connection, by event and by the handler it was given as.
   private readonly guarded = new Map<string, Map<SocketHandler, SocketHandler>>();
+  // Counts starts and stops, so that a start whose client arrived after a stop or a newer
+  // start connects nothing.
+  private starts = 0;
 
   private readonly handlers: Record<string, SocketHandler> = {
     connect: () => this.onConnect(),
@@ -80,7 +86,10 @@ export class Socket extends Provider {
     const server = this.getRoot().getProvider('relay')?.getDefaultServer();
     const url = server ? serverURL(server, 'ws') : null;
     if (!url) return;
+    const start = ++this.starts;
     this.closeConnection();
+    const { io } = await loadClient();
+    if (start !== this.starts || !this.isAuthenticated()) return;
     const manager = io(url, {
       transports: ['websocket'],
       protocols: [SOCKET_PROTOCOL],
@@ -103,6 +112,7 @@ export class Socket extends Provider {
   }
 
   async deinit(): Promise<void> {
+    this.starts += 1;
     this.closeConnection();
     this.subscribers = new Map();
     this.search_subscribers = [];
