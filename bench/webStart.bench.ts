@@ -1,9 +1,11 @@
-// What a passenger pays before the sign-in card shows on the web. Builds the web export and a
-// blank page (one text in a view, the same Expo and React, built the same way), serves both with
-// the stand-in back end's static server, and loads each cold (a fresh browser context) in
-// Chromium, interleaved. Measured in the page: the JavaScript received before its content shows
-// (decoded and as sent), first contentful paint, and the time until the content shows (the
-// sign-in card after the relay's answer; the blank page's text). The operator's splash video is
+// What a passenger pays before the sign-in card shows on the web. Builds the web export, a
+// blank page (one text in a view, the same Expo and React, built the same way) and the
+// libraries' floor (what the card's libraries alone cost: one HTTP call, the styled-view kit's
+// configuration, one stack screen, a translated card), serves them with the stand-in back end's
+// static server, and loads each cold (a fresh browser context) in Chromium, interleaved.
+// Measured in the page: the JavaScript received before its content shows (decoded and as sent),
+// first contentful paint, and the time until the content shows (the sign-in card after the
+// relay's answer; the floor's card; the blank page's text). The operator's splash video is
 // left out of the seed served here, so that its length (content, not start cost) is not timed:
 // the gate opens when the video fails.
 // Targets: at most 550 kB of compressed first-load JavaScript, and the card within 3.5 times
@@ -109,18 +111,19 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'web-start-'));
   const appDir = join(work, 'app');
-  const blankDir = join(work, 'blank');
   const seedDir = join(work, 'seed');
   cpSync(DEFAULT_SEED_DIR, seedDir, { recursive: true });
   rmSync(join(seedDir, 'content', 'tamblin', 'splashscreen.mp4'));
   const closers: (() => Promise<void>)[] = [];
   try {
-    console.log('building the web export and the blank page…');
+    console.log("building the web export, the libraries' floor and the blank page…");
     exportWeb(ROOT, appDir, {
       EXPO_PUBLIC_RELAY_HOST: '127.0.0.1',
       EXPO_PUBLIC_RELAY_PORT: String(BACKEND_PORT),
     });
-    exportWeb(join(__dirname, 'blank-page'), blankDir);
+    for (const name of ['stack-floor', 'blank-page']) {
+      exportWeb(join(__dirname, name), join(work, name));
+    }
 
     const app = await startDevServer({
       port: BACKEND_PORT,
@@ -129,26 +132,32 @@ async function main(): Promise<void> {
       log: () => undefined,
     });
     closers.push(() => app.close());
-    const blank = await serveDist(blankDir);
+    const floor = await serveDist(join(work, 'stack-floor'));
+    closers.push(floor.close);
+    const blank = await serveDist(join(work, 'blank-page'));
     closers.push(blank.close);
     const { browser, close } = await openBrowser();
     closers.push(close);
     const pages = {
       app: () => measure(browser, app.url, '[data-testid="login-validate"]'),
+      floor: () => measure(browser, floor.url, '[data-testid="floor-card"]'),
       blank: () => measure(browser, blank.url, '[data-testid="blank-text"]'),
     };
+    type Name = keyof typeof pages;
+    const names = Object.keys(pages) as Name[];
     // One load of each first: the server compresses each file once, on its first request.
-    await pages.app();
-    await pages.blank();
-    const loads: Record<keyof typeof pages, Load[]> = { app: [], blank: [] };
+    for (const name of names) await pages[name]();
+    const loads: Record<Name, Load[]> = { app: [], floor: [], blank: [] };
     for (let round = 0; round < LOADS; round += 1) {
-      const order = round % 2 ? (['blank', 'app'] as const) : (['app', 'blank'] as const);
+      const order = round % 2 ? [...names].reverse() : names;
       for (const name of order) loads[name].push(await pages[name]());
     }
 
-    const figure = (name: keyof typeof pages, key: keyof Load) =>
-      median(loads[name].map((load) => load[key]));
-    console.log(`${LOADS} cold loads each, medians (application / blank page = ratio):`);
+    const figure = (name: Name, key: keyof Load) => median(loads[name].map((load) => load[key]));
+    console.log(
+      `${LOADS} cold loads each, medians ` +
+        "(application / libraries' floor / blank page; application and floor over blank page):",
+    );
     const rows: [string, keyof Load, (value: number) => string][] = [
       ['first-load JavaScript, decoded', 'rawBytes', kB],
       ['first-load JavaScript, as sent', 'sentBytes', kB],
@@ -156,13 +165,14 @@ async function main(): Promise<void> {
       ['start JavaScript once settled, decoded', 'settledRawBytes', kB],
       ['start JavaScript once settled, as sent', 'settledSentBytes', kB],
       ['first contentful paint', 'fcp', ms],
-      ['content shown (sign-in card / text)', 'ready', ms],
+      ['content shown (sign-in card / floor card / text)', 'ready', ms],
     ];
     for (const [label, key, shown] of rows) {
-      const ratio = figure('app', key) / figure('blank', key);
-      console.log(
-        `  ${label}: ${shown(figure('app', key))} / ${shown(figure('blank', key))} = ${ratio.toFixed(2)}`,
-      );
+      const values = names.map((name) => shown(figure(name, key))).join(' / ');
+      const ratios = (['app', 'floor'] as const)
+        .map((name) => (figure(name, key) / figure('blank', key)).toFixed(2))
+        .join(' and ');
+      console.log(`  ${label}: ${values} = ${ratios}`);
     }
     const sent = figure('app', 'sentBytes') / 1000;
     const readyRatio = figure('app', 'ready') / figure('blank', 'ready');
@@ -170,7 +180,8 @@ async function main(): Promise<void> {
       `first-load JavaScript ${sent.toFixed(0)} kB as sent ` +
         `(${sent <= FIRST_LOAD_LIMIT_KB ? 'within' : 'over'} ${FIRST_LOAD_LIMIT_KB} kB); ` +
         `sign-in card at ${readyRatio.toFixed(2)} times the blank page ` +
-        `(${readyRatio <= READY_RATIO_LIMIT ? 'within' : 'over'} ${READY_RATIO_LIMIT})`,
+        `(${readyRatio <= READY_RATIO_LIMIT ? 'within' : 'over'} ${READY_RATIO_LIMIT}); ` +
+        `the libraries alone at ${(figure('floor', 'ready') / figure('blank', 'ready')).toFixed(2)} times`,
     );
   } finally {
     for (const close of closers.reverse()) await close();
