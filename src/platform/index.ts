@@ -35,6 +35,8 @@ export type {
 } from './backgroundLocation';
 export { platformName, isAndroid, isIOS, isWeb } from './device';
 export type { PlatformName } from './device';
+export { describeHandset } from './handset';
+export type { HandsetDescription } from './handset';
 export { preferredLocale } from './locale';
 export type { DeviceLocale } from './locale';
 export { CardPayments, CARD_PROVIDER_FAILED, recordedCardRequests } from './cardPayments';

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import { platformName } from '../../platform/device';
+import { describeHandset } from '../../platform/handset';
 import { preferredLocale } from '../../platform/locale';
 
 export interface DeviceInfo {
@@ -22,6 +22,7 @@ function preferredLanguage(): string | undefined {
 
 function buildDeviceInfo(): DeviceInfo {
   const config = Constants.expoConfig;
+  const handset = describeHandset();
   const info: DeviceInfo = {
     version_number: Application.nativeApplicationVersion ?? config?.version ?? '0.0.0',
     bundle_id:
@@ -32,8 +33,8 @@ function buildDeviceInfo(): DeviceInfo {
       '',
     type: 'mobile',
     platform_os: platformName(),
-    platform_id: Device.modelName ?? '',
-    platform_version: Device.osVersion ?? String(Platform.Version ?? ''),
+    platform_id: handset.modelName ?? '',
+    platform_version: handset.osVersion ?? String(Platform.Version ?? ''),
   };
   const locale = preferredLanguage();
   if (locale) info.locale = locale;
