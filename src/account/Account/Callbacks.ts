@@ -5,8 +5,9 @@ import {
   type NotificationPair,
 } from '../../forms';
 import {
+  contextOf,
   hasValue,
-  isRecord,
+  relationOf,
   type AuthOperation,
   type OpenDialog,
   type PlainRecord,
@@ -19,17 +20,13 @@ type SignOut = () => Promise<unknown>;
 
 const formDefaultFailure = FormsCallbacks.getFailedNotificationHandler(undefined);
 
-function relationOf(record: unknown, name: string): PlainRecord {
-  return isRecord(record) && isRecord(record[name]) ? record[name] : {};
-}
-
 /** A refusal's `key` names the field when a text contains it or a list holds it. */
 function keyNames(key: unknown, field: string): boolean {
   return (typeof key === 'string' || Array.isArray(key)) && key.includes(field);
 }
 
 function existingKey(error: AlreadyExistsError, field: string): boolean {
-  return keyNames(isRecord(error.context) ? error.context.key : undefined, field);
+  return keyNames(contextOf(error).key, field);
 }
 
 function deletionRequest(request_delete: boolean): PlainRecord {

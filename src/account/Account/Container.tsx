@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { hooks } from '../../framework';
 import type { IconButtonProps } from '../../kit';
 import { SocialSignIn } from '../../platform/socialSignIn';
-import { isRecord, type RouteProps } from '../shared';
+import { isRecord, relationOf, type RouteProps } from '../shared';
 import { ACCOUNT_FORM, Callbacks } from './Callbacks';
 
 export interface AccountViewProps {
@@ -24,7 +24,7 @@ const googleSignOut = () => SocialSignIn.google.signOut();
 export function withContainer(Component: ComponentType<AccountViewProps>) {
   function AccountContainer({ route }: RouteProps) {
     const [user] = hooks.useActiveUser(AUTH_OPTIONS);
-    const auth = isRecord(user) && isRecord(user.auth) ? user.auth : {};
+    const auth = relationOf(user, 'auth');
     const [isReadOnly, setReadOnly] = hooks.useFormState('isReadOnly');
     const navigate = hooks.useNavigate();
     const [, clear] = hooks.useAuthFunction('clear');

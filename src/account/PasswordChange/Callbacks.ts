@@ -1,5 +1,11 @@
 import { I18n, type Navigate } from '../../framework';
-import { FormCallbacks, isRecord, type AuthOperation, type PlainRecord } from '../shared';
+import {
+  FormCallbacks,
+  isRecord,
+  relationOf,
+  type AuthOperation,
+  type PlainRecord,
+} from '../shared';
 
 export const PASSWORD_CHANGE_FORM = 'password_change';
 
@@ -12,7 +18,7 @@ const hasPassword = (state: unknown) => isRecord(state) && state.has_password ==
 export class Callbacks extends FormCallbacks {
   static recordToStateHandler(): (record: unknown) => PlainRecord {
     return (record) => {
-      const auth = isRecord(record) && isRecord(record.auth) ? record.auth : {};
+      const auth = relationOf(record, 'auth');
       return { isReadOnly: false, has_password: auth.has_password === true };
     };
   }

@@ -1,5 +1,5 @@
 import { I18n, type Navigate } from '../../framework';
-import { FormCallbacks, hasValue, isRecord, type PlainRecord } from '../shared';
+import { FormCallbacks, hasValue, isRecord, relationOf, type PlainRecord } from '../shared';
 
 export const PREFERENCE_FORM = 'user_preference_form';
 
@@ -21,10 +21,6 @@ export function temperatureText(stored: unknown): string | undefined {
   const degrees = typeof stored === 'string' && stored.trim() !== '' ? Number(stored) : stored;
   if (typeof degrees !== 'number' || !Number.isFinite(degrees)) return undefined;
   return String(Math.floor(degrees + 0.5));
-}
-
-function preferenceOf(record: unknown): PlainRecord {
-  return isRecord(record) && isRecord(record.preference) ? record.preference : {};
 }
 
 /** Only what holds a value: an absent field is left out of the request, a null one is sent. */
@@ -49,15 +45,15 @@ export class Callbacks extends FormCallbacks {
    */
   static recordToStateHandler(): (record: unknown) => PlainRecord {
     return (record) => {
-      const stored = preferenceOf(record).temperature;
+      const stored = relationOf(record, 'preference').temperature;
       return typeof stored === 'number' ? { stored_temperature: stored } : {};
     };
   }
 
   static recordToFormHandler(): (record: unknown) => PlainRecord {
     return (record) => {
-      const preference = preferenceOf(record);
-      const customer = isRecord(record) && isRecord(record.customerinfo) ? record.customerinfo : {};
+      const preference = relationOf(record, 'preference');
+      const customer = relationOf(record, 'customerinfo');
       return defined({
         waiting_duration: preference.waiting_duration ?? undefined,
         preferred_music: hasValue(preference.preferred_music) ? preference.preferred_music : 'none',

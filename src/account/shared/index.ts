@@ -8,7 +8,7 @@ export { hasValue, namesKey, presentFields, splitExtra } from './submit';
 export type { AuthOperation, FormOutcome, FormSubmit, OpenDialog, SetFormMeta } from './submit';
 export { useSubmitRequest } from './useSubmitRequest';
 export type { SubmitRequest } from './useSubmitRequest';
-export { populatedStatus, relationsLoaded } from './relations';
+export { populatedStatus, relationOf, relationsLoaded } from './relations';
 export { GsmField, SocialSignInButtons, TermsField, TermsLabel } from './PublicFields';
 export { usePublicSubmit, useTermsPage } from './usePublicSubmit';
 export type { PublicSubmit } from './usePublicSubmit';

@@ -1,4 +1,4 @@
-import { isRecord } from './guards';
+import { isRecord, type PlainRecord } from './guards';
 
 /**
  * Whether each relation of the record has arrived as a record (or is empty): a record that an
@@ -10,6 +10,11 @@ export function relationsLoaded(record: unknown, paths: readonly string[]): bool
     const value = record[path];
     return value === undefined || value === null || isRecord(value);
   });
+}
+
+/** The record's relation `name` where it has arrived as a record; else an empty record. */
+export function relationOf(record: unknown, name: string): PlainRecord {
+  return isRecord(record) && isRecord(record[name]) ? record[name] : {};
 }
 
 /** A record listener's status that stays not ready until the record's relations are there. */
