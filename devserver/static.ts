@@ -116,10 +116,9 @@ export function staticHandler(
       else createReadStream(file).pipe(response);
     };
 
-    const encoding = COMPRESSIBLE.has(extname(file))
-      ? chooseEncoding(request.headers['accept-encoding'])
-      : undefined;
-    if (COMPRESSIBLE.has(extname(file))) headers.Vary = 'Accept-Encoding';
+    const compressible = COMPRESSIBLE.has(extname(file));
+    const encoding = compressible ? chooseEncoding(request.headers['accept-encoding']) : undefined;
+    if (compressible) headers.Vary = 'Accept-Encoding';
     if (!encoding) {
       send(undefined, stats.size);
       return true;
