@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { backendSuite, openSignedIn, type PageSession } from './harness';
+import { backendSuite, openFromDrawer, openSignedIn, type PageSession } from './harness';
 import { shown, unexpectedErrors } from './publicRoutes';
 
 const suite = backendSuite({ locale: 'en-BE', timezoneId: 'Europe/Brussels' });
@@ -16,8 +16,7 @@ afterEach(async () => {
 async function onAccount(): Promise<Page> {
   opened = await openSignedIn(suite(), { locale: 'en-BE' });
   const { page } = opened;
-  await page.getByTestId('navbar-menu').click();
-  await page.getByTestId('drawer-menu').getByText('Account', { exact: true }).click();
+  await openFromDrawer(page, 'Account', 'route-Account');
   await shown(page, 'route-Account').waitFor();
   await page.getByText('My Account', { exact: true }).waitFor();
   await page.waitForFunction(

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ApiClient, PASSENGERS } from '../devserver/testing';
-import { backendSuite, openPage, type PageSession } from './harness';
+import { backendSuite, openFromDrawer, openPage, type PageSession } from './harness';
 import { openSignedOut, publicRoutesGone, shown } from './publicRoutes';
 
 const suite = backendSuite({ locale: 'en-BE', timezoneId: 'Europe/Brussels' });
@@ -25,13 +25,6 @@ async function signedIn(tokens: unknown): Promise<Page> {
   await opened.page.goto(backend.url);
   await opened.page.getByTestId('route-Home').waitFor();
   return opened.page;
-}
-
-/** Opens a page of the drawer menu and waits for the element that shows it. */
-async function openFromDrawer(page: Page, entry: string, shownBy: string) {
-  await page.getByTestId('navbar-menu').click();
-  await page.getByTestId('drawer-menu').getByText(entry, { exact: true }).click();
-  await page.getByTestId(shownBy).waitFor();
 }
 
 /** The password page, from the account page's button with its label for this passenger. */

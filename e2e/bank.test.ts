@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { backendSuite, openSignedIn, type PageSession } from './harness';
+import { backendSuite, openFromDrawer, openSignedIn, type PageSession } from './harness';
 
 const suite = backendSuite();
 let opened: PageSession | undefined;
@@ -16,9 +16,7 @@ async function onAccount(): Promise<Page> {
   const { backend } = suite();
   opened = await openSignedIn(suite());
   const { page } = opened;
-  await page.getByTestId('navbar-menu').click();
-  await page.getByTestId('drawer-menu').getByText('Account', { exact: true }).click();
-  await page.getByTestId('route-Account').waitFor();
+  await openFromDrawer(page, 'Account', 'route-Account');
   for (let tries = 0; !(await backend.control.sockets()).some((c) => c.user_id === 1); tries++) {
     assert.ok(tries < 100, 'the socket of the signed-in passenger is not connected');
     await new Promise((done) => setTimeout(done, 50));

@@ -173,6 +173,13 @@ export async function openSignedIn(
   return opened;
 }
 
+/** Opens a page of the drawer menu and waits for the element that shows it. */
+export async function openFromDrawer(page: Page, entry: string, shownBy: string): Promise<void> {
+  await page.getByTestId('navbar-menu').click();
+  await page.getByTestId('drawer-menu').getByText(entry, { exact: true }).click();
+  await page.getByTestId(shownBy).waitFor();
+}
+
 /** The addresses the page asked window.open for, in order. */
 export function openedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { opens: string[] }).opens);

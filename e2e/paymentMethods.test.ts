@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { backendSuite, openSignedIn, type PageSession } from './harness';
+import { backendSuite, openFromDrawer, openSignedIn, type PageSession } from './harness';
 
 const suite = backendSuite();
 let opened: PageSession | undefined;
@@ -12,9 +12,7 @@ async function paymentPage() {
   if (opened) return;
   opened = await openSignedIn(suite());
   page = opened.page;
-  await page.getByTestId('navbar-menu').click();
-  await page.getByTestId('drawer-menu').getByText('Payment methods').click();
-  await page.getByTestId('payment-page').waitFor();
+  await openFromDrawer(page, 'Payment methods', 'payment-page');
 }
 
 after(() => opened?.close());
