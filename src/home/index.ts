@@ -1,7 +1,3 @@
 // The start screen and the address screens.
-export {
-  AddressPickerScreen,
-  FavoritesDetailsScreen,
-  FavoritesScreen,
-  HomeScreen,
-} from './placeholders';
+export { AddressPickerScreen, FavoritesDetailsScreen, HomeScreen } from './placeholders';
+export { FavoritesScreen } from './Favorites';

@@ -18,5 +18,4 @@ export function HomeScreen(props: PlaceholderScreenProps & { navigation: NavbarN
 
 // Stand-ins for the address screens still to come.
 export const AddressPickerScreen = PlaceholderScreen;
-export const FavoritesScreen = PlaceholderScreen;
 export const FavoritesDetailsScreen = PlaceholderScreen;
