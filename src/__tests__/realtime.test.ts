@@ -285,7 +285,7 @@ describe('the socket bindings', () => {
   });
 });
 
-describe('the keepalive', () => {
+describe('the keepalive and the reconnection', () => {
   beforeEach(() => {
     jest.useFakeTimers({
       doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime'],
@@ -319,5 +319,28 @@ describe('the keepalive', () => {
     const keepalives = (await eventsIn('keepalive')).map((entry) => entry.payload);
     expect(keepalives).toEqual([socket.getSearchSubscribers()]);
     expect(socket.getSearchSubscribers()).toHaveLength(3);
+  });
+
+  it('runs every watched search again once after a reconnection, retrying a failed one in 5 s', async () => {
+    const { store, socket } = await signedIn(backend);
+    const order = store.getModel('order');
+    const failing = addWatchedSearch(order, 'failing', await newWatcher());
+    const plain = addWatchedSearch(order, 'plain', await newWatcher());
+    const unwatched = addWatchedSearch(order, 'unwatched', null);
+    unwatched.watch = false;
+    socket.refreshWatchers();
+    failing.failures = 1;
+
+    await backend.control.dropSockets(1);
+    await until(() => socket.isConnected() === false, 'the drop');
+    jest.advanceTimersByTime(1000);
+    await until(
+      () => failing.refreshes.length === 1 && plain.refreshes.length === 1,
+      'the searches after the reconnection',
+    );
+    jest.advanceTimersByTime(5000);
+    await until(() => failing.refreshes.length === 2, 'the retry');
+    expect(plain.refreshes).toEqual([true]);
+    expect(unwatched.refreshes).toEqual([]);
   });
 });

@@ -32,6 +32,8 @@ interface Ask {
   info: ModelInfo;
   roots: Set<string>;
   open: boolean;
+  /** The missing record asked for; none for relations only the server can resolve. */
+  record: RecordRef | null;
 }
 
 const EMPTY: readonly StoreRecord[] = Object.freeze([]);
@@ -57,9 +59,10 @@ const EMPTY: readonly StoreRecord[] = Object.freeze([]);
  *   through the store: a missing record with the rest of its paths, or a record whose relation
  *   field holds ids of a model not learned yet with the paths below that field. Each ask is
  *   made once; it stays open while the fetch provider holds it (pending or on its way) and the
- *   listener is loading while any ask is open. A settled ask is not made again, so records the
- *   server does not return leave the listener ready without them; a new main subscription or
- *   `forceRefresh` asks again.
+ *   listener is loading while any ask is open. An ask whose record arrived is forgotten once
+ *   settled, so a record that left the store is asked again when needed; any other settled ask
+ *   is not made again, so records the server does not return leave the listener ready without
+ *   them; a new main subscription or `forceRefresh` asks again.
  */
 export class BasicListener extends ModelListener implements RecordDependent {
   private args: BasicArgs | null = null;
@@ -132,11 +135,13 @@ export class BasicListener extends ModelListener implements RecordDependent {
         record_ids: args.ids,
         populate: args.paths,
       };
+      const model = this.getModel();
       for (const id of args.ids) {
-        this.asks.set(this.askKey(this.getModel(), id, args.paths), {
+        this.asks.set(this.askKey(model, id, args.paths), {
           info: { ...info, record_ids: [id] },
           roots: new Set([idKey(id)]),
           open: true,
+          record: { model, key: idKey(id), id },
         });
       }
       this.sendAsks([info]);
@@ -144,13 +149,18 @@ export class BasicListener extends ModelListener implements RecordDependent {
     this._refresh();
   }
 
-  /** Closes the asks the fetch provider no longer holds; yields whether some stay open. */
+  /**
+   * Closes the asks the fetch provider no longer holds; yields whether some stay open. An ask
+   * whose record arrived is forgotten, so the record is asked again should it leave the store
+   * while still needed; one the answer lacked stays settled, so it is not asked in a loop.
+   */
   settleAsks(isRequested: (info: ModelInfo) => boolean): boolean {
     let settled = false;
-    for (const ask of this.asks.values()) {
+    for (const [key, ask] of this.asks) {
       if (!ask.open || isRequested(ask.info)) continue;
       ask.open = false;
       ask.roots.forEach((root) => this.dirty.add(root));
+      if (ask.record?.model.getRecord(ask.record.id)) this.asks.delete(key);
       settled = true;
     }
     if (settled) this.update(true);
@@ -184,8 +194,9 @@ export class BasicListener extends ModelListener implements RecordDependent {
     const args = this.readArgs();
     let changed = false;
     if (previous !== args) {
+      // Other ids, or the same in another order: the list is new even when no entry is.
+      changed = previous?.signature !== args.signature || previous?.preFilter !== args.preFilter;
       if (previous?.signature !== args.signature) this.allDirty = true;
-      changed = previous?.preFilter !== args.preFilter;
     }
     if (this.builtInitialized !== this.isInitialized) {
       this.builtInitialized = this.isInitialized;
@@ -261,11 +272,12 @@ export class BasicListener extends ModelListener implements RecordDependent {
       },
       missing: (owner, id, paths) => {
         const key = recordKey(owner.getName(), id);
-        awaited.set(key, { model: owner, key: idKey(id), id });
+        const ref = { model: owner, key: idKey(id), id };
+        awaited.set(key, ref);
         parts.push(`?${key}`);
-        this.want(owner, id, paths, root, toAsk);
+        this.want(owner, id, paths, root, toAsk, ref);
       },
-      unresolved: (owner, id, paths) => this.want(owner, id, paths, root, toAsk),
+      unresolved: (owner, id, paths) => this.want(owner, id, paths, root, toAsk, null),
     };
     const id = args.idOf.get(root)!;
     const held = model.getRecord(id);
@@ -306,6 +318,7 @@ export class BasicListener extends ModelListener implements RecordDependent {
     paths: string[],
     root: string,
     toAsk: ModelInfo[],
+    record: RecordRef | null,
   ): void {
     if (!this.isInitialized) return;
     const key = this.askKey(model, id, paths);
@@ -315,6 +328,7 @@ export class BasicListener extends ModelListener implements RecordDependent {
         info: { model_name: model.getName(), record_ids: [id], populate: paths },
         roots: new Set(),
         open: true,
+        record,
       };
       this.asks.set(key, ask);
       toAsk.push(ask.info);

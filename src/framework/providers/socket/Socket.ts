@@ -7,6 +7,7 @@ import {
   readModelRecords,
   type ModelRecords,
   type RecordId,
+  type SearchListenerLike,
   type TreeInfo,
 } from '../../model/types';
 import { recordAnnouncement } from './announce';
@@ -49,6 +50,8 @@ interface Wait {
  *   Handlers added through `listen` belong to the connection they were added on.
  * - Stopping (sign-out, the root going) closes the connection, stops every timer and forgets
  *   what was announced, so the next user starts from nothing.
+ * - Every connection makes the store load the server state; after a reconnection every watched
+ *   search also runs again once, so no view keeps what changed while the connection was away.
  * - Events naming a model the store does not know are dropped.
  */
 export class Socket extends Provider {
@@ -71,6 +74,10 @@ export class Socket extends Provider {
   // Counts starts and stops, so that a start whose client arrived after a stop or a newer
   // start connects nothing.
   private starts = 0;
+  // Connections made by the current client: any after its first is a reconnection.
+  private connections = 0;
+  // Counts reconnections, so that the retries of an earlier one stop once a newer one runs.
+  private reconnections = 0;
 
   private readonly handlers: Record<string, SocketHandler> = {
     connect: () => this.onConnect(),
@@ -88,6 +95,7 @@ export class Socket extends Provider {
     if (!url) return;
     const start = ++this.starts;
     this.closeConnection();
+    this.connections = 0;
     const { io } = await loadClient();
     if (start !== this.starts || !this.isAuthenticated()) return;
     const manager = io(url, {
@@ -241,13 +249,33 @@ export class Socket extends Provider {
 
   private onConnect(): void {
     this.handshakeRenewed = false;
+    const reconnected = this.connections > 0;
+    this.connections += 1;
     this.notifyProviderListeners();
+    const manager = this.manager;
     // A failed load leaves the store as it was; the next connection tries again, so the
     // failure is swallowed here.
-    this.getRoot()
+    void this.getRoot()
       .getProvider('store')
       ?.rehydrateServer()
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .then(() => {
+        if (!reconnected || !manager || this.manager !== manager) return;
+        void this.refreshAfterReconnection();
+      });
+  }
+
+  /**
+   * A watcher tells only of changes made while it is followed: what changed while the
+   * connection was away reaches a watched search only when it runs again. It runs once the
+   * store has taken the resynchronised records, so its answer is not reset away.
+   */
+  private refreshAfterReconnection(): Promise<void> {
+    const round = ++this.reconnections;
+    return this.refreshSearches(
+      (done) => this.watchedSearches().filter((listener) => !done.has(listener)),
+      () => round === this.reconnections,
+    );
   }
 
   private onDisconnect(): void {
@@ -339,18 +367,36 @@ export class Socket extends Provider {
   }
 
   /** Watched searches the server no longer knows search again; a failure is retried in 5 s. */
-  private async refreshForgotten(alive: readonly string[]): Promise<void> {
+  private refreshForgotten(alive: readonly string[]): Promise<void> {
+    return this.refreshSearches(() =>
+      this.watchedSearches().filter((listener) => !alive.includes(listener.getWatcherId() ?? '')),
+    );
+  }
+
+  private watchedSearches(): SearchListenerLike[] {
+    const listeners = this.getRoot().getProvider('store')?.getSearchListeners() ?? [];
+    return listeners.filter((listener) => listener.isWatchEnabled());
+  }
+
+  /**
+   * The due searches run together; while one fails, the due ones (picked again, knowing those
+   * done) run again 5 s later, until none fails, the provider stops or `active` says no more.
+   */
+  private async refreshSearches(
+    due: (done: ReadonlySet<SearchListenerLike>) => SearchListenerLike[],
+    active: () => boolean = () => true,
+  ): Promise<void> {
+    const done = new Set<SearchListenerLike>();
     for (;;) {
-      const listeners = this.getRoot().getProvider('store')?.getSearchListeners() ?? [];
-      const forgotten = listeners.filter(
-        (listener) => listener.isWatchEnabled() && !alive.includes(listener.getWatcherId() ?? ''),
+      const listeners = due(done);
+      const outcomes = await Promise.allSettled(
+        listeners.map((listener) => listener.refreshSearch(true)),
       );
-      try {
-        await Promise.all(forgotten.map((listener) => listener.refreshSearch(true)));
-        return;
-      } catch {
-        if (!(await this.wait(KEEPALIVE_RETRY_DELAY))) return;
-      }
+      outcomes.forEach((outcome, index) => {
+        if (outcome.status === 'fulfilled') done.add(listeners[index]);
+      });
+      if (outcomes.every((outcome) => outcome.status === 'fulfilled')) return;
+      if (!(await this.wait(KEEPALIVE_RETRY_DELAY)) || !active()) return;
     }
   }
 
