@@ -10,12 +10,6 @@ export interface CallDialogProps {
   onClose: () => unknown;
 }
 
-const PHONE_INPUT = {
-  returnKeyType: 'done',
-  placeholder: I18n.t('chr.call.gsm'),
-  testID: 'call-phone',
-} as const;
-
 /** The number the platform is to call, and the request; the loader stands in while it runs. */
 export function First({ target, isSubmitting, onCall }: CallDialogProps) {
   return (
@@ -25,7 +19,15 @@ export function First({ target, isSubmitting, onCall }: CallDialogProps) {
       </Text>
       <Text hide={isSubmitting}>{I18n.t(`chr.call.calling.${String(target)}.description`)}</Text>
       <Loader isLoading={isSubmitting} testID="call-loader">
-        <PhoneInputField name="called_phone" fontSize={16} textInputProps={PHONE_INPUT} />
+        <PhoneInputField
+          name="called_phone"
+          fontSize={16}
+          textInputProps={{
+            returnKeyType: 'done',
+            placeholder: I18n.t('chr.call.gsm'),
+            testID: 'call-phone',
+          }}
+        />
         <Button title={I18n.t('chr.call.calling.action')} onPress={onCall} testID="call-now" />
       </Loader>
     </View>
