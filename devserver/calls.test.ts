@@ -40,6 +40,45 @@ describe('masked calls', () => {
     });
     assert.equal(await refused(call), 'CALL_REFUSED');
   });
+
+  test('are an empty number refused as a missing one', async () => {
+    const { body } = await peer.api.call<any>(
+      'POST',
+      'vonageconversation/call',
+      { ...call, called_phone: '' },
+      { token },
+    );
+    assert.deepEqual([body.code, body.context.keys], ['MISSING_ARGUMENT', ['called_phone']]);
+  });
+
+  test('are offered by the seed: both switches on, the button icon in the content location', async () => {
+    const { body } = await peer.api.call<any>('GET', 'servers');
+    const { FEATURES, CONSTANTS } = body.servers.default.config;
+    assert.deepEqual(
+      [FEATURES.CLIENT_CAN_CALL_DRIVER, FEATURES.CLIENT_CAN_CALL_CENTRAL],
+      [true, true],
+    );
+    const query = new URLSearchParams({
+      source_id: CONSTANTS.SELF_SOURCE_ID,
+      name: 'customer-call',
+      category: 'icons',
+      extension: 'svg',
+    });
+    const icon = await fetch(`${CONSTANTS.ASSETS_URL}?${query}`);
+    assert.equal(icon.status, 200);
+    assert.match(await icon.text(), /^<svg /);
+  });
+});
+
+test('allows immediate orders under the estimates’ specific parameter only', async () => {
+  const parameters = await search('specificparameter', {});
+  assert.deepEqual(
+    parameters.map((record: any) => [record.specificparameter_id, record.immediate_order_enabled]),
+    [
+      [1, true],
+      [2, undefined],
+    ],
+  );
 });
 
 test('holds the order number prefix among the settings', async () => {
