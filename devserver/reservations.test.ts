@@ -65,7 +65,10 @@ describe("an order's reservation entries", () => {
         { token: as },
       );
     const other = await peer.api.signIn(PASSENGERS.other.gsm, PASSENGERS.other.password);
-    assert.deepEqual((await read(token)).body.map((entry: any) => entry.name), ['IC 512']);
+    assert.deepEqual(
+      (await read(token)).body.map((entry: any) => entry.name),
+      ['IC 512'],
+    );
     assert.deepEqual((await read(other.access_token)).body, []);
   });
 
