@@ -9,6 +9,7 @@ import { parseSearch, runSearch } from './query';
 import type { ModelSeed } from './seed';
 import { PHOTO_METHODS } from './photos';
 import { CALL_METHODS } from './calls';
+import { attachReservationEntries, takeReservationEntries } from './reservations';
 
 export interface MethodCall {
   backend: Backend;
@@ -128,8 +129,10 @@ export const METHODS: Record<string, MethodDefinition> = {
       delete fields[model.primary_key];
       // A record is always created for the user who asks, whatever owner it names.
       if (model.owner && !model.owner.includes('.')) fields[model.owner] = userId;
+      const entries = model.name === 'order' ? takeReservationEntries(fields) : undefined;
       const created = backend.db.create(model, fields);
-      return backend.db.populate(model, created, populateOption(args));
+      const record = entries ? attachReservationEntries(backend, created, entries) : created;
+      return backend.db.populate(model, record, populateOption(args));
     },
   },
   autocomplete: {

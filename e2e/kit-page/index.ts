@@ -11,6 +11,7 @@ import { PanelsPage } from './PanelsPage';
 import { PaymentsPage } from './PaymentsPage';
 import { PickerPage } from './PickerPage';
 import { RecordsPage } from './RecordsPage';
+import { RidesPage } from './RidesPage';
 import { ToastPage } from './ToastPage';
 
 // One export serves every test page; the path picks it.
@@ -26,6 +27,7 @@ const PAGES: [string, ComponentType][] = [
   ['/panels', PanelsPage],
   ['/payments', PaymentsPage],
   ['/calls', CallsPage],
+  ['/rides', RidesPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 

@@ -46,6 +46,8 @@ describe('size and colour', () => {
     [{ color: '$secondary.200' }, MaterialIcons, { color: '#f8bba9' }],
     [{ color: '#010203' }, MaterialIcons, { color: '#010203' }],
     [{ type: 'SVG', color: '$solidText' }, CDNSVG, { fill: '#ffffff', width: 16 }],
+    [{ theme: 'error' }, MaterialIcons, { color: '#b10504' }],
+    [{ type: 'SVG', theme: 'error' }, CDNSVG, { fill: '#b10504' }],
   ])('%j', async (props, by, expected) => {
     const received = await drawn({ name: 'star', ...props }, by);
     expect(received).toMatchObject(expected);

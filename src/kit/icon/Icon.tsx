@@ -1,3 +1,4 @@
+import { Theme } from '@tamagui/core';
 import { useMemo } from 'react';
 import { layer } from '../styling/layer';
 import { resolveSize } from '../styling/tokens';
@@ -16,6 +17,8 @@ export interface IconProps {
   category?: string;
   extension?: string;
   variant?: string;
+  /** A sub-theme ("primary", "error") in which the colour is read. */
+  theme?: string;
   hide?: boolean;
   /** Laid over everything else when the icon is drawn. */
   _icon?: Record<string, unknown>;
@@ -23,10 +26,19 @@ export interface IconProps {
 }
 
 /** One icon: a glyph of an icon font, or an asset of the operator's content location. */
-export function Icon({ type, size = '$md', color = '$color', hide, _icon, ...rest }: IconProps) {
+export function Icon({ theme, hide, ...props }: IconProps) {
+  if (hide) return null;
+  if (!theme) return <Drawn {...props} />;
+  return (
+    <Theme name={theme}>
+      <Drawn {...props} />
+    </Theme>
+  );
+}
+
+function Drawn({ type, size = '$md', color = '$color', _icon, ...rest }: IconProps) {
   const kind = useMemo(() => iconKind(type), [type]);
   const resolveColor = useThemeColor();
-  if (hide) return null;
   const measure = resolveSize(size);
   const paint = resolveColor(color);
   const Drawing = kind.component;

@@ -1,19 +1,19 @@
-// The shared ride components; each stands in until it is built.
+// The shared ride components; those not built yet stand in until their turn.
 import { placeholderView } from '../../kit';
 
 export { AccountRightHeader } from '../../account';
 export { OrderListRightHeader } from '../placeholders';
-export const AddressPin = placeholderView('AddressPin');
-export const Call = placeholderView('Call');
+export { AddressPin } from './AddressPin';
+export { OrderComment } from './OrderComment';
+export { Call } from './Call';
 export const Car = placeholderView('Car');
 export const ColorMode = placeholderView('ColorMode');
-export const DateTimeFormDialog = placeholderView('DateTimeFormDialog');
+export { DateTimeFormDialog } from './DateTimeFormDialog';
 export const DriverInfo = placeholderView('DriverInfo');
 export const Header = placeholderView('Header');
 export const HeaderPage = placeholderView('HeaderPage');
 export const Headers = placeholderView('Headers');
 export const LuggageInput = placeholderView('LuggageInput');
-export const OrderComment = placeholderView('OrderComment');
 export const OrderHeader = placeholderView('OrderHeader');
 export const OrderInfo = placeholderView('OrderInfo');
 export const OrderMap = placeholderView('OrderMap');

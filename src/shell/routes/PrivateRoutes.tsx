@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 import {
-  AccountRightHeader,
   AccountScreen,
   PasswordChangeScreen,
   PaymentAuthorizeScreen,
@@ -26,7 +25,8 @@ import {
   FavoritesScreen,
   HomeScreen,
 } from '../../home';
-import { OrderDetailsScreen, OrderListRightHeader, OrderListScreen } from '../../rides';
+import { OrderDetailsScreen, OrderListScreen } from '../../rides';
+import { AccountRightHeader, OrderListRightHeader } from '../../rides/components';
 import { getInitialOptions } from '../router';
 import { RidemodeTitle } from './RidemodeTitle';
 
