@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { hooks } from '../../framework';
 import { useGeoLocationListener, useLocationService } from '../../shell/location';
-import { Callbacks, type RunCounter } from './Callbacks';
+import { Callbacks } from './Callbacks';
 
 /** The method listener of `address` `getDetails` holding the pick-up proposal. */
 export const CURRENT_POSITION_LISTENER = 'user_current_position';
@@ -18,7 +18,7 @@ export function useLocation(): void {
     search_id: CURRENT_POSITION_LISTENER,
   });
 
-  const runs = useRef<RunCounter['current']>(0);
+  const runs = useRef(0);
   const refreshCurrentPosition = Callbacks.handleRefreshCurrentPosition(
     fetchCurrentPosition,
     getDetails,
