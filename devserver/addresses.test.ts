@@ -141,9 +141,26 @@ describe('address details', () => {
     assert.ok(Date.parse(full.body.eta) > Date.parse(full.body.calculatedAt));
   });
 
-  test('a position resolves to the nearest known address', async () => {
-    const { body } = await details({ filter: { coordinates: { lat: 50.8953, lng: 4.342 } } });
-    assert.equal(body.place_id, 'pl-atomium');
+  test('a position, in numbers or in numeric texts, resolves to the nearest known address', async () => {
+    for (const coordinates of [
+      { lat: 50.8953, lng: 4.342 },
+      { lat: '50.8953', lng: ' 4.342' },
+    ]) {
+      const { body } = await details({ filter: { coordinates } });
+      assert.equal(body.place_id, 'pl-atomium', JSON.stringify(coordinates));
+    }
+  });
+
+  test('coordinates that hold no number are refused', async () => {
+    for (const coordinates of [
+      { lat: 'north', lng: '4.3' },
+      { lat: '', lng: '4.3' },
+      { lat: 50 },
+    ]) {
+      const { status, body } = await details({ filter: { coordinates } });
+      assert.equal(status, 400, JSON.stringify(coordinates));
+      assert.equal(body.code, 'INVALID_ARGUMENT');
+    }
   });
 
   test("another user's saved address and an unknown place are not found", async () => {

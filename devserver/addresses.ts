@@ -67,10 +67,20 @@ function sourceList(options: JsonRecord): unknown[] {
   return named.map((source) => ({ ...(options[source] as JsonRecord), source }));
 }
 
-function parsePoint(value: unknown, name: string): Point | undefined {
+/** A number, or with `texts` also a text that holds one ("50.8466", as "MAP_CENTER" splits). */
+function coordinate(value: unknown, texts: boolean): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (!texts || typeof value !== 'string' || value.trim() === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+function parsePoint(value: unknown, name: string, texts = false): Point | undefined {
   if (value === undefined || value === null) return undefined;
-  if (isRecord(value) && Number.isFinite(value.lat) && Number.isFinite(value.lng)) {
-    return { lat: value.lat as number, lng: value.lng as number };
+  if (isRecord(value)) {
+    const lat = coordinate(value.lat, texts);
+    const lng = coordinate(value.lng, texts);
+    if (lat !== undefined && lng !== undefined) return { lat, lng };
   }
   throw refuse.argument('INVALID_ARGUMENT', `"${name}" needs "lat" and "lng"`, { [name]: value });
 }
@@ -240,7 +250,7 @@ export class AddressBook {
       });
 
     const byKeys = this.findByKeys(backend, userId, filter);
-    const point = byKeys ? undefined : parsePoint(filter.coordinates, 'filter.coordinates');
+    const point = byKeys ? undefined : parsePoint(filter.coordinates, 'filter.coordinates', true);
     if (!byKeys && !point) {
       throw refuse.missing([...ADDRESS_KEYS, 'coordinates']);
     }

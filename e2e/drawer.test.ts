@@ -25,8 +25,11 @@ const menu = (page: Page) => page.getByTestId('drawer-menu');
 
 test('the drawer greets the passenger, lists the configured entries and the version', async () => {
   const page = await signedIn();
-  // "Home" has no header: its name shows once, in the page itself.
-  assert.equal(await page.getByText('Home', { exact: true }).count(), 1);
+  // "Home" has no header, nor has its start screen: neither name shows.
+  await page.getByTestId('order-home-pickup').waitFor();
+  for (const name of ['Home', 'OrderHome']) {
+    assert.equal(await page.getByText(name, { exact: true }).count(), 0);
+  }
   await openMenu(page);
   await menu(page).getByText('Alice', { exact: true }).waitFor();
   for (const entry of [

@@ -184,3 +184,34 @@ export async function openFromDrawer(page: Page, entry: string, shownBy: string)
 export function openedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { opens: string[] }).opens);
 }
+
+/** As `openSignedIn`, once the passenger's socket is connected, so that the stand-in's pushes arrive. */
+export async function openSignedInLive(
+  suite: { backend: BackendSession; session: BrowserSession },
+  options: BrowserContextOptions = {},
+): Promise<PageSession> {
+  const opened = await openSignedIn(suite, options);
+  for (let tries = 0; ; tries++) {
+    const sockets = await suite.backend.control.sockets();
+    const demo = String(PASSENGERS.demo.user_id);
+    if (sockets.some((connection) => String(connection.user_id) === demo)) break;
+    if (tries >= 100) throw new Error('the socket of the signed-in passenger is not connected');
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  return opened;
+}
+
+/** A confirmed order of the demo passenger whose transport has started: under way at once. */
+export async function startedOrder(control: ControlClient): Promise<number> {
+  const transport = await control.createRecord('transport', { status: 'started', driver: 3 });
+  const order = await control.createRecord('order', {
+    do: PASSENGERS.demo.user_id,
+    status: 'attributed',
+    confirmed: true,
+    schedule_type: 'immediate',
+    commercial_package: 1,
+    deferTo: null,
+    active_transport: transport.transport_id,
+  });
+  return order.order_id as number;
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { backendSuite, openSignedIn, type PageSession } from './harness';
+import { backendSuite, openSignedInLive, startedOrder, type PageSession } from './harness';
 
 const suite = backendSuite();
 let opened: PageSession | undefined;
@@ -13,29 +13,8 @@ afterEach(async () => {
 
 /** The demo passenger on "Home", with the socket connected so that the stand-in's pushes arrive. */
 async function onHome(): Promise<Page> {
-  const { backend } = suite();
-  opened = await openSignedIn(suite());
-  for (let tries = 0; !(await backend.control.sockets()).some((c) => c.user_id === 1); tries++) {
-    assert.ok(tries < 100, 'the socket of the signed-in passenger is not connected');
-    await new Promise((done) => setTimeout(done, 50));
-  }
+  opened = await openSignedInLive(suite());
   return opened.page;
-}
-
-/** A confirmed order of the demo passenger whose transport has started. */
-async function startedOrder(): Promise<number> {
-  const { control } = suite().backend;
-  const transport = await control.createRecord('transport', { status: 'started', driver: 3 });
-  const order = await control.createRecord('order', {
-    do: 1,
-    status: 'attributed',
-    confirmed: true,
-    schedule_type: 'immediate',
-    commercial_package: 1,
-    deferTo: null,
-    active_transport: transport.transport_id,
-  });
-  return order.order_id as number;
 }
 
 async function liveSearched(): Promise<boolean> {
@@ -46,9 +25,10 @@ async function liveSearched(): Promise<boolean> {
 }
 
 const liveCount = (page: Page) => page.getByTestId('navbar-live-orders-count');
-const params = (page: Page) => page.getByTestId('route-params').filter({ visible: true });
+const tracking = (page: Page, id: number) =>
+  page.getByTestId('order-tracking').filter({ hasText: String(id), visible: true });
 
-test('the rides under way: none at first, one leads to its tracking, two to the current rides', async () => {
+test('the rides under way: none at first, one is followed and reopened, two lead to the current rides', async () => {
   const page = await onHome();
   const { control } = suite().backend;
   // The passenger's one live order is planned ahead without a transport: not under way.
@@ -59,16 +39,18 @@ test('the rides under way: none at first, one leads to its tracking, two to the 
   await new Promise((done) => setTimeout(done, 300));
   assert.equal(await page.getByTestId('navbar-live-orders').count(), 0);
 
-  const first = await startedOrder();
-  await liveCount(page).filter({ hasText: '1' }).waitFor();
-  await page.getByTestId('navbar-live-orders').click();
-  await params(page)
-    .filter({ hasText: `{"order_id":${first}}` })
-    .waitFor();
+  // The one ride under way is followed by itself; back home, the bar's button reopens it.
+  const first = await startedOrder(control);
+  await tracking(page, first).waitFor();
+  await liveCount(page).filter({ hasText: '1', visible: true }).waitFor();
+  await page.getByTestId('navbar-home').filter({ visible: true }).click();
+  await page.getByTestId('order-home-pickup').filter({ visible: true }).waitFor();
+  await page.getByTestId('navbar-live-orders').filter({ visible: true }).click();
+  await tracking(page, first).waitFor();
 
-  const second = await startedOrder();
-  await liveCount(page).filter({ hasText: '2' }).waitFor();
-  await page.getByTestId('navbar-live-orders').click();
+  const second = await startedOrder(control);
+  await liveCount(page).filter({ hasText: '2', visible: true }).waitFor();
+  await page.getByTestId('navbar-live-orders').filter({ visible: true }).click();
   await page.getByText('My Rides', { exact: true }).first().waitFor();
   await page.getByTestId('route-CurrentOrders').filter({ visible: true }).waitFor();
 

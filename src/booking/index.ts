@@ -2,6 +2,7 @@
 export {
   OrderClientDetailsScreen,
   OrderPackageDetailsScreen,
+  OrderPackagesScreen,
   RidemodeScreen,
   TravelInformationScreen,
 } from './placeholders';

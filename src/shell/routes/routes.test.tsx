@@ -133,9 +133,10 @@ beforeEach(async () => {
 });
 
 describe('the signed-in routes', () => {
-  it('start on "Home" without header', async () => {
+  it('start on "Home", at its start screen, without header', async () => {
     await renderSignedIn();
-    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(stackRoute()?.name).toBe('Home');
+    expect(navigation.getCurrentRoute()?.name).toBe('OrderHome');
     expect(navigation.getCurrentOptions()).toMatchObject({ headerShown: false });
   });
 
