@@ -11,6 +11,7 @@ import { PaymentsPage } from './PaymentsPage';
 import { PickerPage } from './PickerPage';
 import { RecordsPage } from './RecordsPage';
 import { ToastPage } from './ToastPage';
+import { WidgetsPage } from './WidgetsPage';
 
 // One export serves every test page; the path picks it.
 const PAGES: [string, ComponentType][] = [
@@ -24,6 +25,7 @@ const PAGES: [string, ComponentType][] = [
   ['/records', RecordsPage],
   ['/panels', PanelsPage],
   ['/payments', PaymentsPage],
+  ['/widgets', WidgetsPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 
