@@ -85,10 +85,10 @@ export interface SignedInKitPage {
 
 /**
  * Inside a suite: the stand-in back end serves the test pages itself (so a page finds its relay
- * at its own address), `prepare` changes its records, then Chromium opens `path`, signs the demo
- * passenger in on the page's sign-in fields and waits until `ready` finds the page drawn.
+ * at its own address), `prepare` changes its records, then Chromium opens `path` and waits until
+ * `ready` finds the page drawn.
  */
-export function signedInKitPageSuite(
+export function servedKitPageSuite(
   mode: KitPageMode,
   path: string,
   ready: (page: Page) => Promise<unknown>,
@@ -103,10 +103,6 @@ export function signedInKitPageSuite(
     const session = await openBrowser();
     opened.session = session;
     await session.page.goto(`${server.url}${path}`);
-    const passenger = demoAccount();
-    await session.page.getByTestId('gsm').fill(passenger.gsm);
-    await session.page.getByTestId('password').fill(passenger.password);
-    await session.page.getByTestId('signin').click();
     await ready(session.page);
   });
   after(async () => {
@@ -118,4 +114,25 @@ export function signedInKitPageSuite(
     if (!server || !control || !session) throw new Error('the test page is not open yet');
     return { server, control, session };
   };
+}
+
+/** As `servedKitPageSuite`, once the demo passenger has signed in on the page's sign-in fields. */
+export function signedInKitPageSuite(
+  mode: KitPageMode,
+  path: string,
+  ready: (page: Page) => Promise<unknown>,
+  prepare?: (control: ControlClient, server: DevServer) => Promise<void>,
+): () => SignedInKitPage {
+  return servedKitPageSuite(
+    mode,
+    path,
+    async (page) => {
+      const passenger = demoAccount();
+      await page.getByTestId('gsm').fill(passenger.gsm);
+      await page.getByTestId('password').fill(passenger.password);
+      await page.getByTestId('signin').click();
+      await ready(page);
+    },
+    prepare,
+  );
 }

@@ -13,6 +13,7 @@ import { PickerPage } from './PickerPage';
 import { RecordsPage } from './RecordsPage';
 import { RidesPage } from './RidesPage';
 import { ToastPage } from './ToastPage';
+import { WidgetsPage } from './WidgetsPage';
 
 // One export serves every test page; the path picks it.
 const PAGES: [string, ComponentType][] = [
@@ -28,6 +29,7 @@ const PAGES: [string, ComponentType][] = [
   ['/payments', PaymentsPage],
   ['/calls', CallsPage],
   ['/rides', RidesPage],
+  ['/widgets', WidgetsPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 

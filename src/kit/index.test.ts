@@ -1,6 +1,6 @@
 import * as BarrelModule from './barrel';
 import * as IndexModule from './index';
-import { MapMarker, MapPolyline } from './map';
+import { MapMarker, MapPolygon, MapPolyline } from './map';
 
 const Barrel: Record<string, unknown> = { ...BarrelModule };
 const Index: Record<string, unknown> = { ...IndexModule };
@@ -107,7 +107,8 @@ test.each(KIT_INTERNALS)('%s stays inside the kit', (name) => {
   expect(name in Barrel).toBe(false);
 });
 
-test('the map carries its marker and polyline', () => {
+test('the map carries its marker, polyline and polygon', () => {
   expect(IndexModule.MapComponent.Marker).toBe(MapMarker);
   expect(IndexModule.MapComponent.Polyline).toBe(MapPolyline);
+  expect(IndexModule.MapComponent.Polygon).toBe(MapPolygon);
 });

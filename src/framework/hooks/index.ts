@@ -23,6 +23,8 @@ export { useGlobalKeyListener } from '../bindings/keys';
 export { useDeprecated, useLayoutSize, useProps } from '../bindings/view';
 export { usePath } from '../bindings/path';
 export { useNavigate, useRouter, useNotification } from '../bindings/navigation';
+export { useColorScheme } from '../bindings/colorScheme';
+export type { ColorScheme, ColorSchemeSetter } from '../bindings/colorScheme';
 export * from './GlobalStateHooksIndex';
 export * from './AuthHooksIndex';
 export * from '../../forms/FormHooksIndex';

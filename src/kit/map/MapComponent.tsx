@@ -26,6 +26,7 @@ import { gestureSettings } from './gestures';
 import { keyed } from './keyed';
 import { DestinationMarker, SourceMarker, TrackingMarker, VehicleMarker } from './labels';
 import { MapMarker } from './MapMarker';
+import { MapPolygon } from './MapPolygon';
 import { MapPolyline } from './MapPolyline';
 import { useMapPositionReader, type PositionRecord } from './positionReader';
 import { darkStyle, lightStyle } from './styles';
@@ -372,8 +373,9 @@ const styles = StyleSheet.create({
   column: { gap: 8, pointerEvents: 'box-none' },
 });
 
-/** The one map of the application, with its marker and polyline as statics. */
+/** The one map of the application, with its marker, polyline and polygon as statics. */
 export const MapComponent = Object.assign(MapComponentView, {
   Marker: MapMarker,
   Polyline: MapPolyline,
+  Polygon: MapPolygon,
 });

@@ -2,6 +2,8 @@ export { MapComponent } from './MapComponent';
 export type { MapComponentProps } from './MapComponent';
 export { MapMarker } from './MapMarker';
 export type { MapMarkerProps } from './MapMarker';
+export { MapPolygon } from './MapPolygon';
+export type { MapPolygonProps } from './MapPolygon';
 export { MapPolyline } from './MapPolyline';
 export type { MapPolylineProps } from './MapPolyline';
 export { SourceMarker, DestinationMarker, VehicleMarker, TrackingMarker } from './labels';

@@ -1,6 +1,12 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import GoogleMapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
-import type { MapMarkerProps, MapPolylineProps, MapViewHandle, MapViewProps } from './types';
+import GoogleMapView, { Marker, Polygon, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+import type {
+  MapMarkerProps,
+  MapPolygonProps,
+  MapPolylineProps,
+  MapViewHandle,
+  MapViewProps,
+} from './types';
 
 /** Google Maps on phones; the handle passes camera moves to the platform's view. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
@@ -32,4 +38,8 @@ export function MapViewMarker(props: MapMarkerProps) {
 
 export function MapViewPolyline(props: MapPolylineProps) {
   return <Polyline {...props} />;
+}
+
+export function MapViewPolygon(props: MapPolygonProps) {
+  return <Polygon {...props} />;
 }

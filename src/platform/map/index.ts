@@ -7,6 +7,7 @@ export type {
   LatLng,
   MapGestureSettings,
   MapMarkerProps,
+  MapPolygonProps,
   MapPolylineProps,
   MapPressEvent,
   MapScheme,
@@ -22,3 +23,4 @@ export type {
 export declare const MapView: MapTwin['MapView'];
 export declare const MapViewMarker: MapTwin['MapViewMarker'];
 export declare const MapViewPolyline: MapTwin['MapViewPolyline'];
+export declare const MapViewPolygon: MapTwin['MapViewPolygon'];

@@ -113,9 +113,22 @@ export interface MapPolylineProps {
   [property: string]: unknown;
 }
 
+export interface MapPolygonProps {
+  identifier?: string;
+  /** The corners, in order; the shape closes by itself. */
+  coordinates: LatLng[];
+  fillColor?: string;
+  strokeColor?: string;
+  strokeWidth?: number;
+  children?: ReactNode;
+  /** Further properties of the platform's polygon. */
+  [property: string]: unknown;
+}
+
 /** What each map twin exports. */
 export interface MapTwin {
   MapView: ForwardRefExoticComponent<MapViewProps & RefAttributes<MapViewHandle>>;
   MapViewMarker: ComponentType<MapMarkerProps>;
   MapViewPolyline: ComponentType<MapPolylineProps>;
+  MapViewPolygon: ComponentType<MapPolygonProps>;
 }

@@ -10,6 +10,7 @@ import {
   useState,
   type MouseEvent,
   type PointerEvent,
+  type ReactNode,
 } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import {
@@ -27,7 +28,9 @@ import {
   type Size,
 } from './projection';
 import type {
+  LatLng,
   MapMarkerProps,
+  MapPolygonProps,
   MapPolylineProps,
   MapStyleRule,
   MapViewHandle,
@@ -325,33 +328,71 @@ export function MapViewMarker({
   );
 }
 
-export function MapViewPolyline({
-  identifier,
-  coordinates,
-  strokeColor = '#000000',
-  strokeWidth = 1,
-}: MapPolylineProps) {
+/** The frame's points of the places, as an SVG `points` list; null outside a map view. */
+function useScreenPoints(coordinates: LatLng[]): { frame: MapFrameValue; points: string } | null {
   const frame = useContext(MapFrame);
   if (!frame) return null;
   const points = coordinates
     .map((place) => toScreen(place, frame.camera, frame.size))
     .map(({ x, y }) => `${x},${y}`)
     .join(' ');
+  return { frame, points };
+}
+
+/** A drawing layer over the whole map, which lets touches through to the map. */
+function ShapeLayer({ frame, children, ...data }: { frame: MapFrameValue; children: ReactNode }) {
   return (
     <svg
-      data-polyline-id={identifier}
+      {...data}
       width={frame.size.width}
       height={frame.size.height}
       style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'visible' }}
     >
+      {children}
+    </svg>
+  );
+}
+
+export function MapViewPolyline({
+  identifier,
+  coordinates,
+  strokeColor = '#000000',
+  strokeWidth = 1,
+}: MapPolylineProps) {
+  const drawn = useScreenPoints(coordinates);
+  if (!drawn) return null;
+  return (
+    <ShapeLayer frame={drawn.frame} data-polyline-id={identifier}>
       <polyline
-        points={points}
+        points={drawn.points}
         fill="none"
         stroke={strokeColor}
         strokeWidth={strokeWidth}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </ShapeLayer>
+  );
+}
+
+export function MapViewPolygon({
+  identifier,
+  coordinates,
+  fillColor = 'transparent',
+  strokeColor = '#000000',
+  strokeWidth = 1,
+}: MapPolygonProps) {
+  const drawn = useScreenPoints(coordinates);
+  if (!drawn) return null;
+  return (
+    <ShapeLayer frame={drawn.frame} data-polygon-id={identifier}>
+      <polygon
+        points={drawn.points}
+        fill={fillColor}
+        stroke={strokeColor}
+        strokeWidth={strokeWidth}
+        strokeLinejoin="round"
+      />
+    </ShapeLayer>
   );
 }

@@ -46,5 +46,9 @@ export function Polyline(props: Props) {
   return <View testID={String(props.identifier)} {...props} />;
 }
 
+export function Polygon(props: Props) {
+  return <View testID={String(props.identifier)} {...props} />;
+}
+
 export const PROVIDER_GOOGLE = 'google';
 export const PROVIDER_DEFAULT = undefined;

@@ -1,0 +1,2 @@
+export { Car } from './View';
+export type { CarProps } from './View';

@@ -1,0 +1,2 @@
+export { Header } from './View';
+export type { HeaderProps } from './View';

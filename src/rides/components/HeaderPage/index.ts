@@ -1,0 +1,2 @@
+export { HeaderPage } from './View';
+export type { HeaderPageProps, HeaderPageStyle } from './View';

@@ -1,0 +1,2 @@
+export { LuggageInput } from './View';
+export type { LuggageInputProps } from './View';

@@ -1,0 +1,2 @@
+export { PassengerInput } from './View';
+export type { PassengerInputProps } from './View';

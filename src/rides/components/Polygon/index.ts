@@ -1,0 +1,2 @@
+export { Polygon } from './View';
+export type { PolygonProps } from './View';
