@@ -1,3 +1,5 @@
 // The start screen and the address screens.
-export { AddressPickerScreen, FavoritesDetailsScreen, HomeScreen } from './placeholders';
+export { AddressPickerScreen, HomeScreen } from './placeholders';
 export { FavoritesScreen } from './Favorites';
+export { FavoritesDetailsScreen } from './FavoritesDetails';
+export { AddressInput } from './AddressInput';

@@ -18,4 +18,3 @@ export function HomeScreen(props: PlaceholderScreenProps & { navigation: NavbarN
 
 // Stand-ins for the address screens still to come.
 export const AddressPickerScreen = PlaceholderScreen;
-export const FavoritesDetailsScreen = PlaceholderScreen;
