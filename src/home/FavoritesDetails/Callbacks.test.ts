@@ -13,6 +13,7 @@ const flagey = { place_id: 'pl-flagey', formatted_address: 'Place Flagey' };
 const refused = new Error('refused');
 
 type Calls = unknown[][];
+type Address = Record<string, unknown>;
 
 /** The server calls made, in order, each as [method, args]; `refuse` names the calls refused. */
 function server(refuse: number[] = []) {
@@ -26,7 +27,7 @@ function server(refuse: number[] = []) {
 }
 
 describe('confirming', () => {
-  it.each<[string, object, object | null | undefined, string | null, number[], Calls, boolean]>([
+  it.each<[string, Address, Address | undefined, string | null, number[], Calls, boolean]>([
     [
       'Home: one changeType with the selection',
       flagey,
@@ -119,7 +120,7 @@ describe('confirming', () => {
     expect(setEnableAutocomplete).not.toHaveBeenCalled();
   });
 
-  it.each<[string, object | null]>([
+  it.each<[string, Address | null]>([
     ['no selection', null],
     ['an empty slot’s placeholder', { type: 'home' }],
   ])('%s: "Required field", nothing sent', async (_case, selection) => {
@@ -145,7 +146,7 @@ describe('confirming', () => {
 });
 
 describe('deleting', () => {
-  it.each<[string, object, boolean, Calls]>([
+  it.each<[string, Address, boolean, Calls]>([
     [
       'a Work address: its type taken off',
       { address_id: 2, type: 'work', name: 'Office' },

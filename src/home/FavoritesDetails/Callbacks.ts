@@ -90,7 +90,8 @@ export class Callbacks {
     setEnableAutocomplete: (enabled: boolean) => void,
   ) {
     return function onInputChange(text: string) {
-      setQuery(text);
+      // A refused search stays in the suggestions listener's status; nobody waits on it here.
+      Promise.resolve(setQuery(text)).catch(noop);
       setEnableAutocomplete(true);
     };
   }
