@@ -237,6 +237,74 @@ export class AddressBook {
     ).find(({ record }) => pointOf(record) !== undefined)?.record;
   }
 
+  /**
+   * The caller's saved address that `address` names by its first address key; a place or point
+   * of interest not saved yet becomes a saved address of the caller.
+   */
+  private savedAddress(backend: Backend, userId: string | number, address: unknown): JsonRecord {
+    if (!isRecord(address)) throw refuse.missing(['address']);
+    const key = ADDRESS_KEYS.find((name) => isRecordId(address[name]));
+    if (key === undefined) throw refuse.missing(['address']);
+    const id = idKey(address[key] as string | number);
+    const sameKey = (entry: JsonRecord) => isRecordId(entry[key]) && idKey(entry[key]) === id;
+    const saved = this.savedAddresses(backend, userId).find(sameKey);
+    if (saved) return saved;
+    const place =
+      key === 'address_id' ? undefined : (this.seed.places as JsonRecord[]).find(sameKey);
+    const model = backend.db.model('address');
+    if (!place || !model) {
+      throw refuse.notFound('RECORD_NOT_FOUND', 'No address answers this filter', {
+        model: 'address',
+        [key]: address[key],
+      });
+    }
+    return backend.db.create(model, {
+      ...keysOf(place),
+      owner: userId,
+      name: place.name ?? null,
+      formatted_address: place.formatted_address ?? null,
+      coordinates: pointOf(place) ?? null,
+      timezone: isText(place.timezone) ? place.timezone : this.seed.timezone,
+      favorite: false,
+      type: null,
+    });
+  }
+
+  private change(backend: Backend, record: JsonRecord, fields: JsonRecord): JsonRecord {
+    const model = backend.db.model('address');
+    const id = record.address_id as string | number;
+    return (model && backend.db.update(model, id, fields)) || record;
+  }
+
+  /**
+   * `changeType`: "home" or "work" marks the address as that favourite and sends the caller's
+   * previous one of that type back to the recent addresses; null takes type and favourite off.
+   */
+  changeType(backend: Backend, userId: string | number, args: JsonRecord): JsonRecord {
+    const { type } = args;
+    if (type !== null && type !== 'home' && type !== 'work') {
+      throw refuse.argument('INVALID_ARGUMENT', '"type" is "home", "work" or null', { type });
+    }
+    const record = this.savedAddress(backend, userId, args.address);
+    if (type === null) return this.change(backend, record, { type: null, favorite: false });
+    for (const previous of this.savedAddresses(backend, userId)) {
+      if (previous.type === type && previous.address_id !== record.address_id) {
+        this.change(backend, previous, { type: null, favorite: false });
+      }
+    }
+    return this.change(backend, record, { type, favorite: true });
+  }
+
+  /** `toggleFavorite`: the saved address's `favorite` set as asked. */
+  toggleFavorite(backend: Backend, userId: string | number, args: JsonRecord): JsonRecord {
+    const { favorite } = args;
+    if (typeof favorite !== 'boolean') {
+      throw refuse.argument('INVALID_ARGUMENT', '"favorite" is true or false', { favorite });
+    }
+    const record = this.savedAddress(backend, userId, args.address);
+    return this.change(backend, record, { favorite });
+  }
+
   getDetails(backend: Backend, userId: string | number, args: JsonRecord): JsonRecord {
     const { filter } = args;
     if (!isRecord(filter)) throw refuse.missing(['filter']);

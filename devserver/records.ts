@@ -145,6 +145,16 @@ export const METHODS: Record<string, MethodDefinition> = {
     path: (model) => `${model.name}/details`,
     run: ({ backend, userId, args }) => backend.addresses.getDetails(backend, userId, args),
   },
+  changeType: {
+    verb: 'PUT',
+    path: (model) => `${model.name}/changeType`,
+    run: ({ backend, userId, args }) => backend.addresses.changeType(backend, userId, args),
+  },
+  toggleFavorite: {
+    verb: 'PUT',
+    path: (model) => `${model.name}/toggleFavorite`,
+    run: ({ backend, userId, args }) => backend.addresses.toggleFavorite(backend, userId, args),
+  },
   getMe: {
     verb: 'GET',
     path: (model) => `${model.name}/me`,

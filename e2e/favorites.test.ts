@@ -28,11 +28,24 @@ async function signedIn(): Promise<Page> {
   return opened.page;
 }
 
-/** The editor's stand-in, and the parameters it was opened with. */
-async function editorParams(page: Page): Promise<unknown> {
+/** The editor, once shown, and its header's title. */
+async function editorTitled(page: Page, title: string): Promise<Locator> {
   const editor = page.getByTestId('route-FavoritesDetails');
   await editor.waitFor();
-  return JSON.parse(await editor.getByTestId('route-params').innerText());
+  await page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }).waitFor();
+  return editor;
+}
+
+/** Types part of a place's name and picks the suggestion that shows it after the pause. */
+async function pick(editor: Locator, typed: string, shown: string) {
+  await editor.getByTestId('favorite-details-input').fill(typed);
+  await exact(editor.getByTestId('favorite-details-suggestions'), shown).click();
+  assert.equal(await editor.getByTestId('favorite-details-input').inputValue(), shown);
+}
+
+/** The address id a card is shown for. */
+async function cardId(shown: Locator): Promise<string> {
+  return ((await shown.getAttribute('data-testid')) ?? '').replace('favorite-address-', '');
 }
 
 async function goBack(page: Page) {
@@ -78,14 +91,17 @@ test('the slots, a live favourite of the passenger only, and the editor opened f
     assert.equal(await page.getByText('Not yours').count(), 0);
 
     await card(page, 'address-1').click();
-    const { address, addressType } = (await editorParams(page)) as {
-      address: Record<string, unknown>;
-      addressType: unknown;
-    };
-    assert.deepEqual([addressType, address.address_id, address.name], ['home', 1, 'Home']);
+    const home = await editorTitled(page, 'Home address');
+    assert.equal(
+      await home.getByTestId('favorite-details-input').inputValue(),
+      'Rue de la Loi 16, 1000 Bruxelles, Belgium',
+    );
+    await exact(home.getByTestId('favorite-details-confirm'), 'Modify').waitFor();
     await goBack(page);
     await page.getByTestId('favorites-add').click();
-    assert.deepEqual(await editorParams(page), { addressType: null });
+    const added = await editorTitled(page, 'Favorite address');
+    await exact(added.getByTestId('favorite-details-confirm'), 'Add').waitFor();
+    assert.equal(await added.getByTestId('favorite-details-delete').count(), 0);
   } finally {
     await backend.control.removeRecord('address', 50);
     await backend.control.removeRecord('address', 51);
@@ -121,5 +137,67 @@ test('at the relay limit the add button shows the limit dialog and stays', async
   } finally {
     await backend.control.removeRecord('address', 60);
     await backend.control.resetRelayConfig();
+  }
+});
+
+test('a new Home picked from the suggestions, a favourite added, then deleted from the list', async () => {
+  const { backend } = suite();
+  const page = await signedIn();
+  await openFromDrawer(page, 'Addresses', 'favorite-address-1');
+  const sent = async () =>
+    (await backend.control.requests())
+      .filter((entry) => /^address\/(changeType|toggleFavorite)$/.test(entry.path))
+      .map((entry) => [entry.path, entry.args]);
+  await backend.control.clearJournal();
+  const created: string[] = [];
+  try {
+    await card(page, 'address-1').click();
+    const home = await editorTitled(page, 'Home address');
+    await pick(home, 'flag', 'Place Eugène Flagey, 1050 Ixelles, Belgium');
+    await home.getByTestId('favorite-details-confirm').click();
+    await home.waitFor({ state: 'detached' });
+    const flagey = page.getByTestId(/^favorite-address-/).filter({ hasText: 'Place Flagey' });
+    await exact(flagey, 'Home').waitFor();
+    assert.equal(await exact(card(page, 'address-1'), 'Home').count(), 0, 'the old home left');
+    const changes = (await sent()) as [string, { address: Record<string, unknown> }][];
+    assert.deepEqual(
+      changes.map(([path, args]) => [
+        path,
+        args.address.place_id,
+        (args as { type?: unknown }).type,
+      ]),
+      [['address/changeType', 'pl-flagey', 'home']],
+    );
+    created.push(await cardId(flagey));
+
+    await backend.control.clearJournal();
+    await page.getByTestId('favorites-add').click();
+    const added = await editorTitled(page, 'Favorite address');
+    await pick(added, 'atomium', "Place de l'Atomium 1, 1020 Bruxelles, Belgium");
+    await exact(added.getByTestId('favorite-details-confirm'), 'Add').click();
+    await added.waitFor({ state: 'detached' });
+    const atomium = page.getByTestId(/^favorite-address-/).filter({ hasText: 'Atomium' });
+    await exact(atomium, 'Favorite').waitFor();
+    assert.deepEqual(
+      (await sent()).map(([path, args]) => [path, (args as { favorite: unknown }).favorite]),
+      [['address/toggleFavorite', true]],
+    );
+    assert.deepEqual(await labelIcon(atomium), [
+      String.fromCodePoint(FontAwesome.star),
+      'FontAwesome',
+    ]);
+    created.push(await cardId(atomium));
+
+    await atomium.click();
+    const existing = await editorTitled(page, 'Favorite address');
+    await existing.getByTestId('favorite-details-delete').click();
+    await page.getByText('Delete address', { exact: true }).waitFor();
+    await page.getByText('Confirm', { exact: true }).click();
+    await existing.waitFor({ state: 'detached' });
+    await atomium.waitFor({ state: 'detached' });
+    assert.deepEqual(opened!.errors, []);
+  } finally {
+    for (const id of created) await backend.control.removeRecord('address', id);
+    await backend.control.changeRecord('address', 1, { type: 'home', favorite: true });
   }
 });

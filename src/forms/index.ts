@@ -33,3 +33,6 @@ export * from './dialogs/bindings';
 export type * from './dialogs/types';
 export { ListenerForm, ListenerFormContext } from './listenerForm';
 export type { ListenerFormContextValue, ListenerFormProps } from './listenerForm';
+export { debounce } from './wrappers/field/debounce';
+export { useLatest } from './useLatest';
+export type { Debouncer } from './wrappers/field/debounce';
