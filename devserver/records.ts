@@ -9,6 +9,7 @@ import { parseSearch, runSearch } from './query';
 import type { ModelSeed } from './seed';
 import { PHOTO_METHODS } from './photos';
 import { CALL_METHODS } from './calls';
+import { ORDER_METHODS } from './orders';
 
 export interface MethodCall {
   backend: Backend;
@@ -106,6 +107,7 @@ function populateOption(args: JsonRecord): string[] {
 export const METHODS: Record<string, MethodDefinition> = {
   ...PHOTO_METHODS,
   ...CALL_METHODS,
+  ...ORDER_METHODS,
   get: {
     verb: 'GET',
     path: (model) => model.name,
