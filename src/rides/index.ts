@@ -1,8 +1,4 @@
 // The ride follow-up screens.
 export { OrderListScreen } from './OrderListScreen';
-export {
-  OrderDetailsScreen,
-  OrderListRightHeader,
-  OrderCancelDialog,
-  OrderActions,
-} from './placeholders';
+export { OrderDetailsScreen, OrderListRightHeader, OrderActions } from './placeholders';
+export { OrderCancelDialog } from './OrderCancelDialog';
