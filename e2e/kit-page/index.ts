@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { registerRootView } from '../../src/platform';
 import { AddressPage } from './AddressPage';
+import { CancelPage } from './CancelPage';
 import { ChoicesPage } from './ChoicesPage';
 import { DialogPage } from './DialogPage';
 import { FieldsPage } from './FieldsPage';
@@ -24,6 +25,7 @@ const PAGES: [string, ComponentType][] = [
   ['/records', RecordsPage],
   ['/panels', PanelsPage],
   ['/payments', PaymentsPage],
+  ['/cancel', CancelPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 

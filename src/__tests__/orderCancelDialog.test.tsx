@@ -75,6 +75,8 @@ afterEach(async () => {
 
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 const shown = (text: string) => screen.queryByText(text) !== null;
+const closed = () =>
+  (dialogEntry('order_cancel') as { isOpen?: boolean } | undefined)?.isOpen === false;
 
 async function openFor(order_id: number, reasons: string[]) {
   await act(async () => open(order_id));
@@ -113,7 +115,7 @@ it('asks a comment only for the reason that needs one, then cancels with exactly
     fireEvent.changeText(screen.getByTestId('order-cancel-comment'), 'Meeting moved'),
   );
   await press('Validate');
-  await inAct(() => until(() => dialogEntry('order_cancel')?.isOpen === false, 'the close'));
+  await inAct(() => until(() => closed(), 'the close'));
   expect(await cancelRequests()).toEqual([
     { order_id: 30, reason: 4, cancelation_comment: 'Meeting moved' },
   ]);
@@ -154,7 +156,7 @@ it('keeps the dialog and its choice after a refusal, with the error toast', asyn
 
   // Validate again sends the choice that was kept.
   await press('Validate');
-  await inAct(() => until(() => dialogEntry('order_cancel')?.isOpen === false, 'the close'));
+  await inAct(() => until(() => closed(), 'the close'));
   expect(await cancelRequests()).toEqual([
     { order_id: 31, reason: 3, cancelation_comment: undefined },
     { order_id: 31, reason: 3, cancelation_comment: undefined },
