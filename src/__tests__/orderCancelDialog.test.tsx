@@ -172,4 +172,10 @@ it('tells a company user who may not cancel, closing the cancellation dialog', a
   expect(dialogEntry('order_cancel')).toEqual({ isOpen: false });
   expect(openNotification).not.toHaveBeenCalled();
   expect((await backend.control.record<any>('order', 32)).status).toBe('created');
+
+  // An order not loaded (here one the passenger cannot see) announces no fee and offers no reason.
+  await act(async () => open(3));
+  await inAct(() => until(() => shown('No fees will be billed'), 'the description'));
+  await inAct(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(shown('Change of plans')).toBe(false);
 });
