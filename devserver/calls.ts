@@ -7,7 +7,7 @@ import type { MethodDefinition } from './records';
 const TARGETS = ['driver', 'central', 'customer'];
 
 /** One of the caller's own records by id, or RECORD_NOT_FOUND. */
-function ownRecord(
+export function ownRecord(
   backend: Backend,
   modelName: string,
   id: unknown,

@@ -68,3 +68,84 @@ describe('records the analytics reports read', () => {
     );
   });
 });
+
+describe('order cancel', () => {
+  const cancel = async (args: Record<string, unknown>) =>
+    peer.api.call<any>('POST', 'order/cancel', args, { token });
+  const record = (model: string, id: number) => peer.control.record<any>(model, id);
+  const liveIds = async () =>
+    (
+      await peer.api.call<any>('GET', 'order', { filter: {}, options: { mode: 'live' } }, { token })
+    ).body.map((order: { order_id: number }) => order.order_id);
+
+  test('ends the order and its transports with the reason, and the order leaves the live ones', async () => {
+    await peer.control.createRecord('transport', { transport_id: 20, status: 'started' });
+    await peer.control.createRecord('order', {
+      order_id: 20,
+      do: 1,
+      status: 'attributed',
+      active_transport: 20,
+      assigned_transport: 20,
+    });
+    assert.ok((await liveIds()).includes(20));
+    const { status, body } = await cancel({
+      order_id: 20,
+      reason: 4,
+      cancelation_comment: 'Meeting moved',
+    });
+    assert.equal(status, 200);
+    assert.deepEqual(
+      [body.status, body.reason, body.cancelation_comment],
+      ['canceled', 4, 'Meeting moved'],
+    );
+    const transport = await record('transport', 20);
+    assert.deepEqual([transport.status, transport.reason], ['canceled', 4]);
+    assert.ok(!(await liveIds()).includes(20));
+  });
+
+  test('refuses what may not be cancelled, and changes nothing then', async () => {
+    await peer.control.createRecord('order', {
+      order_id: 21,
+      do: 1,
+      status: 'created',
+      service: 3,
+    });
+    await peer.control.createRecord('order', {
+      order_id: 22,
+      do: 1,
+      status: 'created',
+      service: 1,
+    });
+    const cases: [string, Record<string, unknown>, number, string][] = [
+      ['another user’s order', { order_id: 3, reason: 3 }, 404, 'RECORD_NOT_FOUND'],
+      ['an unknown order', { order_id: 999, reason: 3 }, 404, 'RECORD_NOT_FOUND'],
+      ['no reason', { order_id: 2 }, 400, 'MISSING_ARGUMENT'],
+      ['a redispatch reason', { order_id: 2, reason: 5 }, 400, 'INVALID_ARGUMENT'],
+      [
+        'a reason asking a comment, without one',
+        { order_id: 2, reason: 4 },
+        400,
+        'MISSING_ARGUMENT',
+      ],
+      ['a complete order', { order_id: 1, reason: 3 }, 403, 'ORDER_ENDED'],
+      [
+        'a company ride its company user may not manage',
+        { order_id: 21, reason: 3 },
+        403,
+        'UNAUTHORIZED_COMPANYUSER',
+      ],
+    ];
+    for (const [label, args, status, code] of cases) {
+      const answer = await cancel(args);
+      assert.deepEqual([answer.status, answer.body.code], [status, code], label);
+    }
+    assert.equal((await cancel({ order_id: 21, reason: 3 })).body.name, 'MismatchError');
+    assert.deepEqual(
+      [(await record('order', 2)).status, (await record('order', 21)).status],
+      ['standby', 'created'],
+    );
+    // The company user of service 1 may cancel its rides.
+    assert.equal((await cancel({ order_id: 22, reason: 3 })).body.status, 'canceled');
+    assert.equal((await cancel({ order_id: 22, reason: 3 })).body.code, 'ORDER_ENDED');
+  });
+});

@@ -10,6 +10,7 @@ import type { ModelSeed } from './seed';
 import { PHOTO_METHODS } from './photos';
 import { CALL_METHODS } from './calls';
 import { attachReservationEntries, takeReservationEntries } from './reservations';
+import { ORDER_METHODS } from './orders';
 
 export interface MethodCall {
   backend: Backend;
@@ -107,6 +108,7 @@ function populateOption(args: JsonRecord): string[] {
 export const METHODS: Record<string, MethodDefinition> = {
   ...PHOTO_METHODS,
   ...CALL_METHODS,
+  ...ORDER_METHODS,
   get: {
     verb: 'GET',
     path: (model) => model.name,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { registerRootView } from '../../src/platform';
 import { AddressPage } from './AddressPage';
 import { CallsPage } from './CallsPage';
+import { CancelPage } from './CancelPage';
 import { ChoicesPage } from './ChoicesPage';
 import { DialogPage } from './DialogPage';
 import { FieldsPage } from './FieldsPage';
@@ -30,6 +31,7 @@ const PAGES: [string, ComponentType][] = [
   ['/calls', CallsPage],
   ['/rides', RidesPage],
   ['/widgets', WidgetsPage],
+  ['/cancel', CancelPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 

@@ -1,9 +1,5 @@
 // The ride follow-up screens.
 export { OrderListScreen } from './OrderListScreen';
 export { OrderTracking } from './OrderTracking';
-export {
-  OrderDetailsScreen,
-  OrderListRightHeader,
-  OrderCancelDialog,
-  OrderActions,
-} from './placeholders';
+export { OrderDetailsScreen, OrderListRightHeader, OrderActions } from './placeholders';
+export { OrderCancelDialog } from './OrderCancelDialog';

@@ -3,5 +3,4 @@ import { PlaceholderScreen, placeholderView } from '../kit';
 // Stand-ins for the ride screens still to come.
 export const OrderDetailsScreen = PlaceholderScreen;
 export const OrderListRightHeader = placeholderView('OrderListRightHeader');
-export const OrderCancelDialog = placeholderView('OrderCancelDialog');
 export const OrderActions = placeholderView('OrderActions');

@@ -1,0 +1,77 @@
+import type { Backend } from './backend';
+import { ownRecord } from './calls';
+import { refuse } from './errors';
+import { idKey, isRecordId, type JsonRecord } from './guards';
+import type { MethodDefinition } from './records';
+
+const ENDED = ['canceled', 'complete'];
+
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
+}
+
+/**
+ * A company ride (its `service` set) may be acted on only by a company user of the caller's
+ * for that service whose `can_manage_rides` is not false.
+ */
+export function mayManageRide(backend: Backend, userId: string | number, order: JsonRecord) {
+  if (order.service === undefined || order.service === null) return true;
+  const users = backend.db.model('companyuser');
+  if (!users) return false;
+  const service = idKey(order.service as string | number);
+  return backend.db
+    .list(users)
+    .some(
+      (member) =>
+        isRecordId(member.user) &&
+        idKey(member.user) === idKey(userId) &&
+        listOf(member.services).some((id) => isRecordId(id) && idKey(id) === service) &&
+        member.can_manage_rides !== false,
+    );
+}
+
+/** `order` `cancel`: the order and its transports end "canceled" with the reason given. */
+function cancelOrder(backend: Backend, userId: string | number, args: JsonRecord): JsonRecord {
+  const missing = ['order_id', 'reason'].filter((key) => !isRecordId(args[key]));
+  if (missing.length > 0) throw refuse.missing(missing);
+  const order = ownRecord(backend, 'order', args.order_id, userId);
+  const reason = ownRecord(backend, 'reason', args.reason, userId);
+  if (reason.type !== 'cancel') {
+    throw refuse.argument('INVALID_ARGUMENT', 'Not a cancellation reason', { reason: args.reason });
+  }
+  const comment = args.cancelation_comment;
+  const hasComment = typeof comment === 'string' && comment.trim() !== '';
+  if (reason.comment_required === true && !hasComment)
+    throw refuse.missing(['cancelation_comment']);
+  if (ENDED.includes(String(order.status))) {
+    throw refuse.mismatch('ORDER_ENDED', 'The order is already over', { status: order.status });
+  }
+  if (!mayManageRide(backend, userId, order)) {
+    throw refuse.mismatch(
+      'UNAUTHORIZED_COMPANYUSER',
+      'This company user may not cancel the rides of this account',
+    );
+  }
+  const orders = backend.db.model('order')!;
+  const transports = backend.db.model('transport');
+  const id = order.order_id as string | number;
+  const ended = { status: 'canceled', reason: reason.reason_id };
+  const seen = new Set<string>();
+  for (const transportId of [order.active_transport, order.assigned_transport]) {
+    if (!transports || !isRecordId(transportId) || seen.has(idKey(transportId))) continue;
+    seen.add(idKey(transportId));
+    backend.db.update(transports, transportId, ended);
+  }
+  return backend.db.update(orders, id, {
+    ...ended,
+    cancelation_comment: hasComment ? comment : null,
+  })!;
+}
+
+export const ORDER_METHODS: Record<string, MethodDefinition> = {
+  cancel: {
+    verb: 'POST',
+    path: (model) => `${model.name}/cancel`,
+    run: ({ backend, userId, args }) => cancelOrder(backend, userId, args),
+  },
+};
