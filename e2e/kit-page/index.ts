@@ -7,6 +7,7 @@ import { DialogPage } from './DialogPage';
 import { FieldsPage } from './FieldsPage';
 import { KitPage } from './KitPage';
 import { MapPage } from './MapPage';
+import { OrdersPage } from './OrdersPage';
 import { PanelsPage } from './PanelsPage';
 import { PaymentsPage } from './PaymentsPage';
 import { PickerPage } from './PickerPage';
@@ -30,6 +31,7 @@ const PAGES: [string, ComponentType][] = [
   ['/calls', CallsPage],
   ['/rides', RidesPage],
   ['/widgets', WidgetsPage],
+  ['/orders', OrdersPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 
