@@ -8,6 +8,7 @@ import { DialogPage } from './DialogPage';
 import { FieldsPage } from './FieldsPage';
 import { KitPage } from './KitPage';
 import { MapPage } from './MapPage';
+import { OrdersPage } from './OrdersPage';
 import { PanelsPage } from './PanelsPage';
 import { PaymentsPage } from './PaymentsPage';
 import { PickerPage } from './PickerPage';
@@ -32,6 +33,7 @@ const PAGES: [string, ComponentType][] = [
   ['/rides', RidesPage],
   ['/widgets', WidgetsPage],
   ['/cancel', CancelPage],
+  ['/orders', OrdersPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 
