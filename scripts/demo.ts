@@ -16,7 +16,10 @@ async function main(): Promise<void> {
     onMessage: (message) => console.log(messageLine(message)),
   });
   console.log(`Tamblin is served at ${server.url}`);
-  console.log(`Demo passenger: phone number ${account.gsm}, password ${account.password}`);
+  // The phone field takes a number typed with its "+" and calling code, as printed here.
+  console.log(
+    `Demo passenger: phone number ${account.gsm} (typed as it stands, "+" first), password ${account.password}`,
+  );
   console.log(
     '(the demo credentials come from devserver/seed/accounts.json; the SMS and e-mails the demo',
   );
