@@ -12,6 +12,7 @@ import { KitThemeProvider, ToastManager, useKitConfig, type ColorSchemeName } fr
 import { GestureRoot } from '../../platform';
 import { useAppColorScheme } from '../adapters';
 import StartGate from '../splash';
+import { documentTitle } from './documentTitle';
 import { GlobalDialogs } from './GlobalDialogs';
 import { getNavigationTheme } from './navigationTheme';
 import { ServerIssueNotice } from './ServerIssueNotice';
@@ -48,6 +49,14 @@ export function Router({
   const colors = hooks.useRelayConfig('COLORS');
   const config = useKitConfig();
   const theme = useMemo(() => config && getNavigationTheme(config, scheme), [config, scheme]);
+  const appName = hooks.useRelayConstant('CLIENT_COMMERCIAL_NAME');
+  const title = useMemo(
+    () => ({
+      formatter: (options?: object, route?: { name: string }) =>
+        documentTitle(options, route, appName),
+    }),
+    [appName],
+  );
 
   if (!config || !theme) {
     // A configuration that will never bring colours gets a notice, not a blank screen.
@@ -59,7 +68,7 @@ export function Router({
       <SafeAreaProvider>
         <GestureRoot style={styles.root}>
           <StartGate waitForAnimation={waitForAnimation}>
-            <NavigationContainer ref={navigationRef} theme={theme}>
+            <NavigationContainer ref={navigationRef} theme={theme} documentTitle={title}>
               <Routes />
               <GlobalDialogs />
               <ToastManager />
