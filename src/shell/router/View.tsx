@@ -1,5 +1,6 @@
 import {
   NavigationContainer,
+  type LinkingOptions,
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -24,6 +25,8 @@ export interface RouterProps {
   navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
   /** Falls back to the device's scheme instead of "light". */
   enableColorMode?: boolean;
+  /** The browser's history and address for the route table, where it takes part in them. */
+  linking?: LinkingOptions<ParamListBase>;
 }
 
 function schemeName(value: unknown): ColorSchemeName | undefined {
@@ -43,6 +46,7 @@ export function Router({
   waitForAnimation,
   navigationRef,
   enableColorMode,
+  linking,
 }: RouterProps) {
   const scheme = useScheme(enableColorMode);
   const relayReady = hooks.useProviderReady('relay');
@@ -68,7 +72,12 @@ export function Router({
       <SafeAreaProvider>
         <GestureRoot style={styles.root}>
           <StartGate waitForAnimation={waitForAnimation}>
-            <NavigationContainer ref={navigationRef} theme={theme} documentTitle={title}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={title}
+              linking={linking}
+            >
               <Routes />
               <GlobalDialogs />
               <ToastManager />
