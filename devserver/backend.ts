@@ -15,7 +15,7 @@ import {
   sendError,
   sendJson,
 } from './http';
-import { Journal, type RequestEntry } from './journal';
+import { Journal, type OutboxEntry, type RequestEntry } from './journal';
 import { callRecording, orderInvoice } from './calls';
 import { FileAnswer, isMultipart, parseMultipart, PhotoStore, type UploadedFile } from './photos';
 import { fetchRecords, METHODS, schemaAnswer } from './records';
@@ -54,6 +54,7 @@ export interface BackendOptions {
   accessTokenTtlMs?: number;
   refreshTokenTtlMs?: number;
   log: (line: string) => void;
+  onMessage?: (message: OutboxEntry) => void;
 }
 
 function versionParts(version: string): number[] {
@@ -91,7 +92,7 @@ export class Backend {
   readonly db: Database;
   readonly sessions: Sessions;
   readonly watchers: Watchers;
-  readonly journal = new Journal();
+  readonly journal: Journal;
   readonly rules = new Rules();
   readonly auth: AuthService;
   readonly addresses: AddressBook;
@@ -111,7 +112,9 @@ export class Backend {
     readonly accounts: Accounts,
     private readonly log: (line: string) => void,
     lifetimes: { accessMs: number; refreshMs: number },
+    onMessage?: (message: OutboxEntry) => void,
   ) {
+    this.journal = new Journal(onMessage);
     this.db = new Database(seed.models, records);
     this.sessions = new Sessions(lifetimes);
     this.watchers = new Watchers(this.db);
@@ -129,10 +132,18 @@ export class Backend {
         throw new Error(`Model ${model.name} lists unknown methods: ${unknown.join(', ')}`);
     }
     const { accounts, records, places, ...settings } = seed;
-    return new Backend(settings, records, places, await Accounts.load(accounts), options.log, {
-      accessMs: options.accessTokenTtlMs ?? seed.backend.access_token_ttl_s * 1000,
-      refreshMs: options.refreshTokenTtlMs ?? seed.backend.refresh_token_ttl_s * 1000,
-    });
+    return new Backend(
+      settings,
+      records,
+      places,
+      await Accounts.load(accounts),
+      options.log,
+      {
+        accessMs: options.accessTokenTtlMs ?? seed.backend.access_token_ttl_s * 1000,
+        refreshMs: options.refreshTokenTtlMs ?? seed.backend.refresh_token_ttl_s * 1000,
+      },
+      options.onMessage,
+    );
   }
 
   private route(method: string, path: string, route: Route): void {

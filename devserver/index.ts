@@ -7,6 +7,7 @@ import { API_PREFIX, Backend } from './backend';
 import { Control, CONTROL_PREFIX } from './control';
 import { refuse } from './errors';
 import { corsHeaders, isLoopbackHost, sendError } from './http';
+import type { OutboxEntry } from './journal';
 import { DEFAULT_SEED_DIR, loadSeed } from './seed';
 import { SocketHub } from './socket';
 import { staticHandler } from './static';
@@ -14,6 +15,7 @@ import { staticHandler } from './static';
 export { ControlClient } from './control-client';
 export { DEFAULT_SEED_DIR, loadSeed } from './seed';
 export { demoAccount, seedAccount, type SeedAccount } from './demo-account';
+export { messageLine, type OutboxEntry } from './journal';
 
 export interface DevServerOptions {
   /** 0 (the default) takes a free port. */
@@ -30,6 +32,8 @@ export interface DevServerOptions {
   refreshTokenTtlMs?: number;
   /** Where failures of the server itself are written; console.error by default. */
   log?: (line: string) => void;
+  /** Hears each SMS and e-mail "sent" (the outbox's entries), as it is sent. */
+  onMessage?: (message: OutboxEntry) => void;
 }
 
 export interface DevServer {
@@ -56,6 +60,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     accessTokenTtlMs: options.accessTokenTtlMs,
     refreshTokenTtlMs: options.refreshTokenTtlMs,
     log,
+    onMessage: options.onMessage,
   });
   const serveStatic = options.webRoot ? staticHandler(options.webRoot) : undefined;
   const serveContent = contentHandler(join(seedDir, 'content'));

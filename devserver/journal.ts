@@ -69,12 +69,22 @@ export function maskSecrets(value: unknown): unknown {
   return masked;
 }
 
+/** One line for a message "sent": to whom, which kind, and the code or token it carries. */
+export function messageLine({ channel, to, kind, secret }: OutboxEntry): string {
+  const by = channel === 'sms' ? 'SMS' : 'E-mail';
+  const what = kind === 'verification' ? 'verification code' : 'password reset token';
+  return `${by} to ${to}: ${what} ${secret}`;
+}
+
 /** What the server received and sent, kept for the control interface (the oldest entries go first). */
 export class Journal {
   readonly requests: RequestEntry[] = [];
   readonly socketEvents: SocketEntry[] = [];
   readonly outbox: OutboxEntry[] = [];
   private seq = 0;
+
+  /** `onMessage` hears each message as it is "sent". */
+  constructor(private readonly onMessage?: (message: OutboxEntry) => void) {}
 
   request(entry: Omit<RequestEntry, 'seq' | 'at'>): RequestEntry {
     return this.push(this.requests, { ...entry, args: maskSecrets(entry.args), ...this.stamp() });
@@ -89,7 +99,8 @@ export class Journal {
   }
 
   send(entry: Omit<OutboxEntry, 'seq' | 'at'>): void {
-    this.push(this.outbox, { ...entry, ...this.stamp() });
+    const sent = this.push(this.outbox, { ...entry, ...this.stamp() });
+    this.onMessage?.(sent);
   }
 
   clear(): void {

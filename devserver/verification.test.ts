@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { WRONG_CODE_CAP } from './auth';
+import { messageLine } from './journal';
 import { loadSeed } from './seed';
 import { PASSENGERS, startTestServer, type TestServer } from './testing';
 
@@ -57,5 +58,35 @@ describe('verification codes', () => {
       ['GSM_UNVERIFIED', { gsm: '+32470000092' }],
     );
     assert.equal((await signin({ ...google, gsm: '+32470000092', code: CODE })).status, 200);
+  });
+});
+
+describe('messages heard as they are sent', () => {
+  test('each SMS and e-mail reaches `onMessage` as one line, without the control interface', async () => {
+    const lines: string[] = [];
+    const quiet = await startTestServer({
+      control: false,
+      onMessage: (message) => lines.push(messageLine(message)),
+    });
+    try {
+      const unverified = { gsm: '+32470000093', password: 'Newcomer2025' };
+      await quiet.api.call('POST', 'auth/signup', {
+        ...unverified,
+        email: 'hana@tamblin.test',
+        first_name: 'Hana',
+        last_name: 'Roy',
+        cgu: [true],
+      });
+      await quiet.api.call('POST', 'auth/signin', unverified);
+      await quiet.api.call('GET', 'auth/reset-password', {
+        email: 'hana@tamblin.test',
+        adapter: 'email',
+      });
+      assert.equal(lines.length, 2);
+      assert.equal(lines[0], `SMS to +32470000093: verification code ${CODE}`);
+      assert.match(lines[1], /^E-mail to hana@tamblin\.test: password reset token [\w-]{32}$/);
+    } finally {
+      await quiet.close();
+    }
   });
 });

@@ -101,15 +101,18 @@ export interface BackendSession {
   close: () => Promise<void>;
 }
 
-/** Starts the stand-in back end, with its control interface, serving the web export it was built for. */
+/**
+ * Starts the stand-in back end, with its control interface, serving the web export it was built
+ * for (`webRoot`, dist/ by default: another export built for the same port).
+ */
 export async function startBackend(
-  options: Omit<DevServerOptions, 'port' | 'webRoot'> = {},
+  options: Omit<DevServerOptions, 'port'> = {},
 ): Promise<BackendSession> {
   const server = await startDevServer({
     control: true,
     ...options,
     port: BACKEND_PORT,
-    webRoot: DIST,
+    webRoot: options.webRoot ?? DIST,
   });
   return {
     server,

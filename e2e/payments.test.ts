@@ -35,27 +35,14 @@ for (const mode of KIT_PAGE_MODES) {
       assert.deepEqual(pageErrors(errors, mode), []);
     });
 
-    test('"add card" opens a payment token and the browser layer records the sheet, cancelled', async () => {
+    // The test pages are built without the browser tests' stand-in setting, as a browser is.
+    test('in a browser no card can be added: the flags offer none and the provider is never set up', async () => {
       const { page, errors } = suite().session;
-      await page.getByTestId('flags').filter({ hasText: '"canAddCard":true' }).waitFor();
-      await suite().control.clearJournal();
-      await page.getByTestId('add-card').click();
-      const opened = async () =>
-        (await suite().control.requests()).filter((entry) => entry.path === 'paymenttoken/open');
-      for (let tries = 0; (await opened()).length === 0 && tries < 50; tries += 1) {
-        await page.waitForTimeout(100);
-      }
-      const [open] = await opened();
-      assert.deepEqual([open.method, open.args, open.status], ['POST', {}, 200]);
-
+      await page.getByTestId('types').filter({ hasText: 'Card' }).waitFor();
+      const flags = JSON.parse(await page.getByTestId('flags').innerText());
+      assert.deepEqual([flags.canAddCard, flags.isReady], [false, false]);
       await page.getByTestId('show-recorded').click();
-      const recorded = JSON.parse(await page.getByTestId('recorded').innerText());
-      assert.deepEqual(recorded.slice(-2), [
-        { request: 'prepareAddCard', merchantDisplayName: 'Tamblin' },
-        { request: 'presentAddCard', outcome: 'canceled' },
-      ]);
-      assert.deepEqual(recorded[0], { request: 'init', publishableKey: 'pk_test_devserver' });
-      assert.doesNotMatch(JSON.stringify(recorded), /secret|seti_|ek_test/);
+      assert.equal(await page.getByTestId('recorded').innerText(), '[]');
       assert.deepEqual(pageErrors(errors, mode), []);
     });
   });

@@ -123,14 +123,9 @@ describe('the sign-in card', () => {
     const { page, errors } = session;
     await openSignedOut(page, backend.url);
     await backend.control.clearJournal();
-    // Apple is not offered in a browser: its failure shows nothing and sends nothing
-    await page.getByTestId('login-apple').click();
-    await page.getByTestId('login-apple').getByText('Sign in with Apple').waitFor();
-    assert.equal(await page.getByRole('dialog').count(), 0);
-    assert.deepEqual(
-      (await backend.control.requests()).filter((entry) => entry.path === 'auth/signin'),
-      [],
-    );
+    // A browser cannot sign in with Apple: its button is not offered, Google's stand-in is
+    await page.getByTestId('login-google').waitFor();
+    assert.equal(await page.getByTestId('login-apple').count(), 0);
     // no number or password typed: a social sign-in skips the fields' checks
     await page.getByTestId('login-google').click();
     await publicRoutesGone(page);

@@ -1,17 +1,29 @@
 // Serves the web export and the stand-in back end it was built to use, on 127.0.0.1.
+//   tsx scripts/demo.ts [--web dist]   (the port comes from PORT, 8080 by default)
 import { resolve } from 'node:path';
-import { demoAccount, startDevServer } from '../devserver';
+import { parseArgs } from 'node:util';
+import { demoAccount, messageLine, startDevServer } from '../devserver';
 
 const port = Number(process.env.PORT || 8080);
+const { values } = parseArgs({ options: { web: { type: 'string' } } });
 
 async function main(): Promise<void> {
   const account = demoAccount();
-  const server = await startDevServer({ port, webRoot: resolve(__dirname, '..', 'dist') });
+  const server = await startDevServer({
+    port,
+    webRoot: values.web ? resolve(values.web) : resolve(__dirname, '..', 'dist'),
+    // Nothing leaves the machine: each SMS and e-mail is shown here, its code or token with it.
+    onMessage: (message) => console.log(messageLine(message)),
+  });
   console.log(`Tamblin is served at ${server.url}`);
-  console.log(`Demo passenger: phone number ${account.gsm}, password ${account.password}`);
+  // The phone field takes a number typed with its "+" and calling code, as printed here.
   console.log(
-    '(the demo credentials come from devserver/seed/accounts.json; press Ctrl+C to stop)',
+    `Demo passenger: phone number ${account.gsm} (typed as it stands, "+" first), password ${account.password}`,
   );
+  console.log(
+    '(the demo credentials come from devserver/seed/accounts.json; the SMS and e-mails the demo',
+  );
+  console.log('sends are printed below as they are sent; press Ctrl+C to stop)');
 }
 
 main().catch((error: unknown) => {

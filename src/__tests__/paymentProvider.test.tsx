@@ -7,6 +7,7 @@ import type { TestServer } from '../../devserver/testing';
 import { useStripeProvider } from '../account/paymentProvider';
 import { I18n } from '../framework/i18n';
 import { FetchHandler } from '../framework/providers/fetch';
+import { CardPayments } from '../platform';
 import { getTranslations } from '../shell/translations';
 import { dialogEntry } from '../testing/renderWithDialogs';
 import { freshDevice, startBackend } from '../testing/standInApp';
@@ -27,6 +28,9 @@ beforeEach(async () => {
   await backend.control.resetRelayConfig();
   jest.clearAllMocks();
 });
+
+let unavailable: jest.SpyInstance | undefined;
+afterEach(() => unavailable?.mockRestore());
 
 const shown: Record<string, ReturnType<typeof useStripeProvider>> = {};
 
@@ -74,8 +78,14 @@ describe('the card provider binding', () => {
     expect(shown[2][0]).toBe(false);
   });
 
-  it('is never set up without a key', async () => {
-    await backend.control.changeRelayConfig({ CONSTANTS: { STRIPE_KEY: null } });
+  it.each<[string, () => Promise<unknown>]>([
+    ['without a key', () => backend.control.changeRelayConfig({ CONSTANTS: { STRIPE_KEY: null } })],
+    [
+      'on a platform without the provider',
+      async () => (unavailable = jest.spyOn(CardPayments, 'isAvailable').mockReturnValue(false)),
+    ],
+  ])('is never set up %s', async (_case, arrange) => {
+    await arrange();
     await signedIn(backend);
     render(<Screens />);
     await inAct(() => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -22,6 +22,7 @@ const BUILT = [
   'MapComponent',
   'AppleButton',
   'GoogleButton',
+  'isSocialSignInAvailable',
   'Badge',
   'TimedProgressBar',
   'CollapseComponent',

@@ -18,7 +18,7 @@ export type {
 } from './layout';
 export { MapComponent } from './map';
 export type { MapComponentProps } from './map';
-export { AppleButton, GoogleButton } from './buttons';
+export { AppleButton, GoogleButton, isSocialSignInAvailable } from './buttons';
 export type { SocialButtonProps, SocialSignInResult } from './buttons';
 export { Badge } from './badge';
 export type { BadgeProps } from './badge';

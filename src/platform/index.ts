@@ -51,3 +51,5 @@ export type { UrlOpenerLayer } from './urlOpener';
 export { WebView } from './webView';
 export type { WebNavigationState, WebViewProps } from './webView';
 export { GestureRoot } from './gestures';
+export { BrowserPage } from './browserPage';
+export type { BrowserPageLayer } from './browserPage';

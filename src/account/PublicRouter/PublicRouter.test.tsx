@@ -12,6 +12,9 @@ import { InformationDialog } from '../../kit';
 import { withKitTheme } from '../../kit/testing/renderThemed';
 import { PublicRouter } from '.';
 
+// Which providers the platform offers; both, as on a phone, unless a test says otherwise.
+const mockAvailable = { google: true, apple: true };
+
 // The provider's answer stands in for the phone's Google sign-in.
 jest.mock('../../platform/socialSignIn', () => {
   const unavailable = () => Promise.reject(new Error('unavailable'));
@@ -19,6 +22,7 @@ jest.mock('../../platform/socialSignIn', () => {
     SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
     SocialSignIn: {
       google: {
+        isAvailable: () => mockAvailable.google,
         configure() {},
         signOut: async () => undefined,
         hasPlayServices: async () => undefined,
@@ -26,6 +30,7 @@ jest.mock('../../platform/socialSignIn', () => {
         getTokens: async () => ({ idToken: 'google-subject' }),
       },
       apple: {
+        isAvailable: () => mockAvailable.apple,
         usesNativeRequest: () => true,
         signIn: unavailable,
         getCredentialState: unavailable,
@@ -198,6 +203,22 @@ describe('the sign-in screen', () => {
     expect(screen.getByText('Wrong identifiers')).toBeTruthy();
     expect(screen.getByTestId('login-password').props.value).toBe('wrong');
     expect(dialogEntry('information_dialog')).toBeUndefined();
+  });
+});
+
+describe('social sign-in', () => {
+  afterEach(() => Object.assign(mockAvailable, { google: true, apple: true }));
+
+  it.each([
+    [{ google: true, apple: true }, ['login-google', 'login-apple'], 1],
+    [{ google: true, apple: false }, ['login-google'], 1],
+    [{ google: false, apple: false }, [], 0],
+  ])('with %p available, the card offers %p', async (available, offered, dividers) => {
+    Object.assign(mockAvailable, available);
+    await renderPublicRoutes();
+    const shown = ['login-google', 'login-apple'].filter((id) => screen.queryByTestId(id));
+    expect(shown).toEqual(offered);
+    expect(screen.queryAllByText('OR')).toHaveLength(dividers);
   });
 });
 

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { mustAddCard } from '../../domain/paymenttype/defaultChoice';
+import { CardPayments } from '../../platform';
 import { useAuthorizedPaymentTypes } from '../../domain/paymenttype/useAuthorizedPaymentTypes';
 import { usePaymentProvider, type PaymentProviderResult } from './usePaymentProvider';
 import { useStripeProvider } from './useStripeProvider';
@@ -22,6 +23,8 @@ interface Case {
   listsReady?: boolean;
   loading?: boolean;
   providerReady?: boolean;
+  /** Whether the platform has a card provider at all. */
+  available?: boolean;
 }
 
 let shown: PaymentProviderResult;
@@ -36,7 +39,9 @@ function arrange({
   listsReady = true,
   loading = false,
   providerReady = true,
+  available = true,
 }: Case) {
+  jest.spyOn(CardPayments, 'isAvailable').mockReturnValue(available);
   const state = { isReady: listsReady, isLoading: loading };
   lists.mockReturnValue([
     {
@@ -80,6 +85,16 @@ describe('the payment provider flags', () => {
       'lists ready, provider not',
       { types: [card], methods: [], providerReady: false },
       { isReady: false, canAddCard: false, mustAddCard: false, isLoading: false },
+    ],
+    [
+      'no card, one type that needs one, no card provider on the platform',
+      { types: [card], methods: [], providerReady: false, available: false },
+      { mustAddCard: true, canAddCard: false, isReady: false },
+    ],
+    [
+      'no card, two types, no card provider on the platform',
+      { types: [onBoard, card], methods: [], providerReady: false, available: false },
+      { mustAddCard: false, canAddCard: false },
     ],
     [
       'a search loading',

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { hooks } from '../../framework';
+import { CardPayments } from '../../platform';
 import type { AuthorizedPaymentTypes, PaymentChoiceSetter } from '../../domain/paymenttype';
 import { useStripeProvider } from './useStripeProvider';
 
@@ -41,15 +42,24 @@ export function usePaymentProvider(
   const hasCardType = lists.payment_types.some((type) => type.card_required === true);
 
   const canAddCard = providerReady && status.isReady && hasCardType;
+  // Where no card can ever be added (a browser), a passenger who needs one is still told so.
+  const cardOutOfReach = !CardPayments.isAvailable() && status.isReady && hasCardType;
   const flags = useMemo<PaymentProviderFlags>(
     () => ({
       isReady: status.isReady && providerReady,
       isLoading: status.isLoading,
       // One type allowed and a card type among them: that one type needs a card.
-      mustAddCard: status.mustAddCard && canAddCard,
+      mustAddCard: status.mustAddCard && (canAddCard || cardOutOfReach),
       canAddCard,
     }),
-    [status.isReady, status.isLoading, status.mustAddCard, providerReady, canAddCard],
+    [
+      status.isReady,
+      status.isLoading,
+      status.mustAddCard,
+      providerReady,
+      canAddCard,
+      cardOutOfReach,
+    ],
   );
   const addCard = useMemo(() => () => openAddCard(), [openAddCard]);
   return [lists, flags, addCard];

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { hooks } from '../../framework';
+import { CardPayments } from '../../platform';
 import { Callbacks, type PaymentTokenOpen } from './Callbacks';
 
 const CONSTANTS = ['STRIPE_KEY', 'CLIENT_COMMERCIAL_NAME'];
@@ -19,7 +20,8 @@ export function useStripeProvider(enabled: boolean): [boolean, () => Promise<voi
   }, [open, commercialName, openDialog]);
 
   useEffect(() => {
-    if (enabled && typeof key === 'string' && key !== '') {
+    // A platform without the provider (a browser) never has it ready: nothing offers a card.
+    if (enabled && CardPayments.isAvailable() && typeof key === 'string' && key !== '') {
       // A key the provider refuses leaves it not ready: nothing then offers a card.
       init(key).catch(() => undefined);
     }

@@ -5,6 +5,7 @@ import {
   AppleButton,
   Divider,
   GoogleButton,
+  isSocialSignInAvailable,
   OptionSelectorField,
   PhoneInputField,
   Text,
@@ -102,7 +103,10 @@ export function TermsField({
   );
 }
 
-/** "or", then Google and Apple: their result is sent with the form, its fields left unchecked. */
+/**
+ * "or", then Google and Apple: their result is sent with the form, its fields left unchecked.
+ * A provider the platform cannot sign in with is not offered; with neither, nothing shows.
+ */
 export function SocialSignInButtons({
   onSubmit,
   googleText,
@@ -119,6 +123,9 @@ export function SocialSignInButtons({
     (result: SocialSignInResult) => onSubmit(result, SOCIAL_OPTIONS),
     [onSubmit],
   );
+  const google = isSocialSignInAvailable('google');
+  const apple = isSocialSignInAvailable('apple');
+  if (!google && !apple) return null;
   return (
     <>
       <View flexDirection="row" alignItems="center" justifyContent="space-between">
@@ -126,18 +133,22 @@ export function SocialSignInButtons({
         <Text>{I18n.t('screens.signin.or')}</Text>
         <Divider width="40%" />
       </View>
-      <GoogleButton
-        buttonText={googleText}
-        onSuccess={onSocial}
-        onFail={ignoreFailure}
-        testID={`${testID}-google`}
-      />
-      <AppleButton
-        buttonText={appleText}
-        onSuccess={onSocial}
-        onFail={ignoreFailure}
-        testID={`${testID}-apple`}
-      />
+      {google && (
+        <GoogleButton
+          buttonText={googleText}
+          onSuccess={onSocial}
+          onFail={ignoreFailure}
+          testID={`${testID}-google`}
+        />
+      )}
+      {apple && (
+        <AppleButton
+          buttonText={appleText}
+          onSuccess={onSocial}
+          onFail={ignoreFailure}
+          testID={`${testID}-apple`}
+        />
+      )}
     </>
   );
 }

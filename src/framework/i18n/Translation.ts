@@ -1,4 +1,5 @@
 import { I18n as TranslationLookup } from 'i18n-js';
+import { BrowserPage } from '../../platform/browserPage';
 import { installCalendarLocale } from './calendar';
 
 export type TableBuilders = Record<string, () => Record<string, unknown>>;
@@ -61,6 +62,7 @@ export class Translation {
     // Built anew at each change: the runtime keeps no table but the current one.
     this.lookup.translations = { [chosen]: this.buildTable(chosen) };
     installCalendarLocale(chosen, this.t('voc.calendar'));
+    BrowserPage.setLanguage(chosen);
   }
 
   parseLocale(code?: string): string {

@@ -5,5 +5,5 @@ export type { IconButtonProps } from './IconButton';
 export { SubmitButton } from './SubmitButton';
 export type { SubmitButtonProps } from './SubmitButton';
 export { Callbacks } from './Callbacks';
-export { AppleButton, GoogleButton } from '../social';
+export { AppleButton, GoogleButton, isSocialSignInAvailable } from '../social';
 export type { SocialButtonProps, SocialSignInResult } from '../social';

@@ -13,6 +13,7 @@ const mockCountries = [
   { cca2: 'GG', callingCode: ['44'] },
   { cca2: 'GB', callingCode: ['44'] },
   { cca2: 'DE', callingCode: ['49'] },
+  { cca2: 'BE', callingCode: ['32'] },
 ];
 
 const mockPicked: Record<string, unknown>[] = [];
@@ -84,6 +85,33 @@ describe('PhoneInput', () => {
     expect(onChange).toHaveBeenLastCalledWith(value);
     expect(screen.getByTestId('digits').props.value).toBe(shown);
   });
+
+  it.each<[string, string[], (string | undefined)[], string[], string]>([
+    ['pasted with its calling code', [' +32 470 00 00 01'], ['+32470000001'], ['470000001'], 'BE'],
+    [
+      'typed one character at a time',
+      ['+', '+3', '+32', '4'],
+      [undefined, '+3', '+32', '+324'],
+      ['+', '+3', '', '4'],
+      'BE',
+    ],
+    ['with a code of no country', ['+999 12'], ['+99912'], ['+999 12'], 'GB'],
+  ])(
+    'a "+" text %s keeps the digits typed and chooses the country of its code',
+    async (_case, texts, values, shown, cca2) => {
+      const onChange = jest.fn();
+      await renderPhone({ defaultCountry: 'GB', onChange });
+      for (const [index, text] of texts.entries()) {
+        fireEvent.changeText(screen.getByTestId('digits'), text);
+        await act(async () => undefined);
+        expect([onChange.mock.lastCall?.[0], screen.getByTestId('digits').props.value]).toEqual([
+          values[index],
+          shown[index],
+        ]);
+      }
+      expect(lastShown().countryCode).toBe(cca2);
+    },
+  );
 
   it('clearing the text gives no value, and the same number is not handed on again', async () => {
     const onChange = jest.fn();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, type TextInput, type TextInputProps } from 'react-native';
 import type { Country, TranslationLanguageCode } from 'react-native-country-picker-modal';
 import { I18n } from '../../framework/i18n';
@@ -10,7 +10,13 @@ import { KitView } from '../styling/KitView';
 import { kitTokenTables } from '../styling/tokens';
 import type { BasicCountryPickerProps } from './BasicCountryPicker';
 import { BasicCountryPicker, countryPicker } from './lateCountryPicker';
-import { countryOfNumber, numberFromTyped, shownDigits } from './phoneNumber';
+import {
+  countryOfCode,
+  countryOfNumber,
+  internationalNumber,
+  numberFromTyped,
+  shownDigits,
+} from './phoneNumber';
 
 type PropRecord = Record<string, unknown>;
 
@@ -47,6 +53,12 @@ export interface PhoneInputProps {
 const styles = StyleSheet.create({
   clear: { paddingHorizontal: kitTokenTables.space['2'] },
 });
+
+/** A "+" text whose calling code names no country yet, and the number it gave. */
+interface PendingText {
+  text: string;
+  value: string | undefined;
+}
 
 /** A country picker and a digit input joined into one international number. */
 export function PhoneInput({
@@ -88,7 +100,11 @@ export function PhoneInput({
   const [translation] = useState<TranslationLanguageCode>(() =>
     I18n.getLocale() === 'fr' ? 'fra' : 'common',
   );
+  const countries = useRef<readonly Country[]>([]);
+  // Shown as typed while it stays the field's number, so that "+3" on its way to "+32" shows.
+  const [pending, setPending] = useState<PendingText>();
   const hasValue = value !== undefined && value !== null && value !== '';
+  const current = hasValue ? value : undefined;
   const locked = disabled === true || readOnly === true;
 
   useEffect(() => {
@@ -97,9 +113,12 @@ export function PhoneInput({
     countryPicker()
       .then((picker) => picker.countryList(translation))
       .then(
-        (countries) => {
-          const found = countryOfNumber(value, countries, defaultCountry);
+        (list) => {
+          countries.current = list;
+          const found = countryOfNumber(value, list, defaultCountry);
           if (shown && found) setCountry(found);
+          // A number pasted before the list arrived shows its national digits once it has.
+          if (shown && hasValue && countryOfCode(String(value), list)) setPending(undefined);
         },
         // Without the list the current choice stays.
         () => undefined,
@@ -111,10 +130,26 @@ export function PhoneInput({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
 
-  const onType = (text: string) => {
-    const next = numberFromTyped(text, country);
-    if (next !== (hasValue ? value : undefined)) onChange?.(next);
+  const handOn = (next: string | undefined) => {
+    if (next !== current) onChange?.(next);
   };
+
+  const onType = (text: string) => {
+    const international = internationalNumber(text);
+    if (international === undefined) {
+      setPending(undefined);
+      handOn(numberFromTyped(text, country));
+      return;
+    }
+    // A leading "+" and a known calling code choose that country; the digits stay as typed.
+    const next = international === '+' ? undefined : international;
+    const found = next && countryOfCode(next, countries.current);
+    if (found) setCountry(found);
+    setPending(found ? undefined : { text, value: next });
+    handOn(next);
+  };
+
+  const digits = pending && pending.value === current ? pending.text : shownDigits(value, country);
 
   return (
     <FormControl
@@ -135,6 +170,7 @@ export function PhoneInput({
             <BasicCountryPicker
               onSelect={(chosen) => {
                 setCountry(chosen);
+                setPending(undefined);
                 onChange?.(undefined);
               }}
               preferredCountries={['FR']}
@@ -151,7 +187,7 @@ export function PhoneInput({
             <Input
               ref={inputRef}
               {...({ name } as PropRecord)}
-              value={shownDigits(value, country)}
+              value={digits}
               onChangeText={onType}
               onFocus={onFocus}
               onBlur={onBlur}
@@ -168,6 +204,7 @@ export function PhoneInput({
                   testID={`${name ?? 'phone'}-clear`}
                   role="button"
                   onPress={() => {
+                    setPending(undefined);
                     onChange?.(undefined);
                     onClear?.();
                   }}

@@ -33,6 +33,27 @@ export function numberFromTyped(
 }
 
 /**
+ * A text typed or pasted with a leading "+": the number it names, "+" and its digits (an empty
+ * one for "+" alone); undefined for any other text. Only the leading calling code outranks the
+ * country chosen, so nothing but the digits typed is sent.
+ */
+export function internationalNumber(text: string | null | undefined): string | undefined {
+  const trimmed = text?.trim() ?? '';
+  return trimmed.startsWith('+') ? `+${trimmed.replace(/\D/g, '')}` : undefined;
+}
+
+/** The first country of the list whose calling code begins the number. */
+export function countryOfCode<C extends CallingCountry>(
+  number: string,
+  countries: readonly C[],
+): C | undefined {
+  return countries.find((country) => {
+    const code = callingCodeOf(country);
+    return code !== '' && number.startsWith(`+${code}`);
+  });
+}
+
+/**
  * The country a number belongs to: the first of the list whose code begins it, else the
  * default country; undefined keeps the current choice.
  */
@@ -42,9 +63,7 @@ export function countryOfNumber<C extends CallingCountry>(
   defaultCountry: string | undefined,
 ): C | undefined {
   const number = isEmpty(value) ? '' : String(value);
-  const byCode = countries.find((country) => {
-    const code = callingCodeOf(country);
-    return code !== '' && number.startsWith(`+${code}`);
-  });
-  return byCode ?? countries.find((country) => country.cca2 === defaultCountry);
+  return (
+    countryOfCode(number, countries) ?? countries.find((country) => country.cca2 === defaultCountry)
+  );
 }

@@ -26,6 +26,11 @@ export function configureGoogle(webClientId: unknown): void {
   }
 }
 
+/** Whether the platform can sign in with the provider at all: its button is offered only then. */
+export function isSocialSignInAvailable(provider: SocialProvider): boolean {
+  return SocialSignIn[provider].isAvailable();
+}
+
 /** What the sign-in buttons do; failures never leave a button, they go to `onFail`. */
 export class Callbacks {
   static onGooglePressHandler(

@@ -2,3 +2,4 @@ export { GoogleButton } from './GoogleButton';
 export type { SocialButtonProps } from './GoogleButton';
 export { AppleButton } from './AppleButton';
 export type { SocialSignInResult } from './Callbacks';
+export { isSocialSignInAvailable } from './Callbacks';

@@ -9,6 +9,7 @@ export { CARD_PROVIDER_FAILED } from './errors';
 const SHEET_CANCELED = 'Canceled';
 
 export const CardPayments: CardPaymentsLayer = {
+  isAvailable: () => true,
   async init(publishableKey) {
     try {
       await initStripe({ publishableKey });

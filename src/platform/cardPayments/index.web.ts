@@ -3,11 +3,14 @@ import type { CardPaymentsLayer, CardPaymentsTwin, CardRequestRecord } from './t
 
 export { CARD_PROVIDER_FAILED } from './errors';
 
-// Browsers have no card provider here: each request is recorded without its secrets, and the
-// sheet ends as if the passenger had closed it.
+// Browsers have no card provider here: the layer reports it unavailable, so that no card is
+// offered. Under the browser tests' setting (never in a release build) a stand-in serves: each
+// request is recorded without its secrets, and the sheet ends as if the passenger had closed it.
+const STAND_IN = process.env.EXPO_PUBLIC_SOCIAL_SIGNIN_STANDIN === '1';
 const recorded: CardRequestRecord[] = [];
 
 export const CardPayments: CardPaymentsLayer = {
+  isAvailable: () => STAND_IN,
   async init(publishableKey) {
     recorded.push({ request: 'init', publishableKey });
   },

@@ -12,6 +12,8 @@ export interface AddCardSheetRequest {
 export type AddCardOutcome = 'completed' | 'canceled';
 
 export interface CardPaymentsLayer {
+  /** Whether the card provider can serve on this platform at all; adding a card is offered only then. */
+  isAvailable(): boolean;
   /** Sets the provider up with the operator's publishable key; repeated calls are accepted. */
   init(publishableKey: string): Promise<void>;
   /** Prepares the add-card sheet; fails with one of the error family. */

@@ -16,3 +16,19 @@ it('records what the browser twin is asked, without secrets, and ends the sheet 
   ]);
   expect(JSON.stringify(recordedCardRequests())).not.toMatch(/secret|ek_test|cus_1/);
 });
+
+test.each([
+  [undefined, false],
+  ['0', false],
+  ['1', true],
+])("with the browser tests' setting %p the card provider is available: %p", (setting, shown) => {
+  const saved = process.env.EXPO_PUBLIC_SOCIAL_SIGNIN_STANDIN;
+  if (setting === undefined) delete process.env.EXPO_PUBLIC_SOCIAL_SIGNIN_STANDIN;
+  else process.env.EXPO_PUBLIC_SOCIAL_SIGNIN_STANDIN = setting;
+  jest.isolateModules(() => {
+    const twin = jest.requireActual<typeof import('./index.web')>('./index.web');
+    expect(twin.CardPayments.isAvailable()).toBe(shown);
+  });
+  if (saved === undefined) delete process.env.EXPO_PUBLIC_SOCIAL_SIGNIN_STANDIN;
+  else process.env.EXPO_PUBLIC_SOCIAL_SIGNIN_STANDIN = saved;
+});

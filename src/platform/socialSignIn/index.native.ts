@@ -41,6 +41,7 @@ async function apple<T>(step: () => Promise<T>): Promise<T> {
 
 export const SocialSignIn: SocialSignInLayer = {
   google: {
+    isAvailable: () => true,
     configure: (config) => GoogleSignin.configure(config),
     signOut: () => google(async () => void (await GoogleSignin.signOut())),
     hasPlayServices: () => google(async () => void (await GoogleSignin.hasPlayServices())),
@@ -52,6 +53,8 @@ export const SocialSignIn: SocialSignInLayer = {
     getTokens: () => google(() => GoogleSignin.getTokens()),
   },
   apple: {
+    // The system's request on iOS, Apple's web flow on Android.
+    isAvailable: () => true,
     usesNativeRequest: () => Platform.OS === 'ios',
     signIn: () =>
       apple(async () => {

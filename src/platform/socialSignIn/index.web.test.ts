@@ -14,9 +14,10 @@ function webLayer(setting: string | undefined): Layer {
 }
 
 test.each([undefined, '', '0', 'true'])(
-  'with the test setting %p Google is unavailable',
+  'with the test setting %p neither provider is available',
   async (setting) => {
-    const { google } = webLayer(setting);
+    const { google, apple } = webLayer(setting);
+    expect([google.isAvailable(), apple.isAvailable()]).toEqual([false, false]);
     await expect(google.signIn()).rejects.toMatchObject({ code: 'PROVIDER_UNAVAILABLE' });
     await expect(google.getTokens()).rejects.toMatchObject({ code: 'PROVIDER_UNAVAILABLE' });
   },
@@ -24,6 +25,7 @@ test.each([undefined, '', '0', 'true'])(
 
 test("with the test setting Google answers the stand-in back end's seeded account", async () => {
   const { google, apple } = webLayer('1');
+  expect([google.isAvailable(), apple.isAvailable()]).toEqual([true, false]);
   await google.hasPlayServices();
   await google.signIn();
   expect(await google.getTokens()).toEqual({

@@ -12,10 +12,11 @@ const appleUnavailable = () => Promise.reject(providerUnavailable('apple'));
 const STAND_IN = process.env.EXPO_PUBLIC_SOCIAL_SIGNIN_STANDIN === '1';
 const STAND_IN_TOKENS = { idToken: 'google-subject-bruno', accessToken: 'stand-in-access' };
 
-/** Browsers have neither provider's sign-in here: every attempt reports it unavailable (Google
- * answers the stand-in account under the browser tests' setting). */
+/** Browsers have neither provider's sign-in here: both report it unavailable and every attempt
+ * fails (Google answers the stand-in account under the browser tests' setting). */
 export const SocialSignIn: SocialSignInLayer = {
   google: {
+    isAvailable: () => STAND_IN,
     configure() {},
     signOut: () => Promise.resolve(),
     hasPlayServices: STAND_IN ? () => Promise.resolve() : googleUnavailable,
@@ -23,6 +24,7 @@ export const SocialSignIn: SocialSignInLayer = {
     getTokens: STAND_IN ? () => Promise.resolve({ ...STAND_IN_TOKENS }) : googleUnavailable,
   },
   apple: {
+    isAvailable: () => false,
     usesNativeRequest: () => false,
     signIn: appleUnavailable,
     getCredentialState: appleUnavailable,

@@ -7,6 +7,8 @@ export interface GoogleSignInConfig {
 }
 
 export interface GoogleSignInLayer {
+  /** Whether Google sign-in can serve on this platform at all; a button is offered only then. */
+  isAvailable(): boolean;
   configure(config: GoogleSignInConfig): void;
   /** Forgets the account the application signed in with before. */
   signOut(): Promise<void>;
@@ -44,6 +46,8 @@ export interface AppleWebAnswer {
 }
 
 export interface AppleSignInLayer {
+  /** Whether Apple sign-in can serve on this platform at all; a button is offered only then. */
+  isAvailable(): boolean;
   /** Whether the system's own request serves here (iOS); the web flow serves elsewhere. */
   usesNativeRequest(): boolean;
   signIn(): Promise<AppleCredential>;

@@ -14,12 +14,14 @@ function present(value: unknown): value is string {
 export class Callbacks {
   /**
    * Opens an entry's page as a screen of the drawer's "Main". The drawer stays on "Main", so
-   * it does not close by itself: it is closed so that the page shows.
+   * it does not close by itself: it is closed so that the page shows. The page follows on the
+   * next turn, so that the browser's history takes the closing and the new page as two moves
+   * (one change holding both would replace the page beneath instead of adding one).
    */
   static navigateHandler(navigation: MenuNavigation, screen: string) {
     return () => {
-      navigation.navigate('Main', { screen });
       navigation.closeDrawer();
+      setTimeout(() => navigation.navigate('Main', { screen }), 0);
     };
   }
 

@@ -91,8 +91,9 @@ describe('the menu entries', () => {
       ['Travel preferences', 'Preference'],
     ]) {
       await act(async () => fireEvent.press(screen.getByText(label)));
-      expect(navigation.navigate).toHaveBeenLastCalledWith('Main', { screen: screenName });
       expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      expect(navigation.navigate).toHaveBeenLastCalledWith('Main', { screen: screenName });
       navigation.closeDrawer.mockClear();
     }
     await act(async () => fireEvent.press(screen.getByTestId('menu-close')));

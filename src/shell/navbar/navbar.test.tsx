@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { I18n } from '../../framework';
 import { withKitTheme } from '../../kit/testing/renderThemed';
+import { CardPayments } from '../../platform';
 import { getTranslations } from '../translations';
 import { currentOrders } from './currentOrders';
 import { NavbarView, type NavbarViewProps } from './View';
@@ -102,5 +103,15 @@ describe('the top bar', () => {
     expect(screen.getByText('Please add a payment method to make a booking')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('ADD')));
     expect(onAddCard).toHaveBeenCalledTimes(1);
+  });
+
+  it('where no card can be added, the overlay says why no booking can be made, without a button', () => {
+    const available = jest.spyOn(CardPayments, 'isAvailable').mockReturnValue(false);
+    renderBar({ mustAddCard: true, onAddCard: jest.fn() });
+    expect(screen.getByTestId('payment-card-overlay')).toHaveTextContent(
+      /cards cannot be added in this version of the application/,
+    );
+    expect(screen.queryByText('ADD')).toBeNull();
+    available.mockRestore();
   });
 });

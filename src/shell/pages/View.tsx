@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { PublicRouter } from '../../account/PublicRouter';
 import { lazyView } from '../../kit';
-import RouterContainer from '../router';
+import RouterContainer, { useSignedInLinking } from '../router';
 
 export interface PagesProps {
   isAuthenticated: boolean;
@@ -16,7 +16,12 @@ const DrawerRouter = lazyView(
 
 /** The signed-in route table while a sign-in is held, the public one otherwise. */
 export const Pages = memo(function Pages({ isAuthenticated }: PagesProps) {
+  const linking = useSignedInLinking(isAuthenticated);
   return (
-    <RouterContainer component={isAuthenticated ? DrawerRouter : PublicRouter} waitForAnimation />
+    <RouterContainer
+      component={isAuthenticated ? DrawerRouter : PublicRouter}
+      waitForAnimation
+      linking={linking}
+    />
   );
 });

@@ -1,5 +1,6 @@
 import {
   NavigationContainer,
+  type LinkingOptions,
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -12,6 +13,7 @@ import { KitThemeProvider, ToastManager, useKitConfig, type ColorSchemeName } fr
 import { GestureRoot } from '../../platform';
 import { useAppColorScheme } from '../adapters';
 import StartGate from '../splash';
+import { documentTitle } from './documentTitle';
 import { GlobalDialogs } from './GlobalDialogs';
 import { getNavigationTheme } from './navigationTheme';
 import { ServerIssueNotice } from './ServerIssueNotice';
@@ -23,6 +25,8 @@ export interface RouterProps {
   navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
   /** Falls back to the device's scheme instead of "light". */
   enableColorMode?: boolean;
+  /** The browser's history and address for the route table, where it takes part in them. */
+  linking?: LinkingOptions<ParamListBase>;
 }
 
 function schemeName(value: unknown): ColorSchemeName | undefined {
@@ -42,12 +46,21 @@ export function Router({
   waitForAnimation,
   navigationRef,
   enableColorMode,
+  linking,
 }: RouterProps) {
   const scheme = useScheme(enableColorMode);
   const relayReady = hooks.useProviderReady('relay');
   const colors = hooks.useRelayConfig('COLORS');
   const config = useKitConfig();
   const theme = useMemo(() => config && getNavigationTheme(config, scheme), [config, scheme]);
+  const appName = hooks.useRelayConstant('CLIENT_COMMERCIAL_NAME');
+  const title = useMemo(
+    () => ({
+      formatter: (options?: object, route?: { name: string }) =>
+        documentTitle(options, route, appName),
+    }),
+    [appName],
+  );
 
   if (!config || !theme) {
     // A configuration that will never bring colours gets a notice, not a blank screen.
@@ -59,7 +72,12 @@ export function Router({
       <SafeAreaProvider>
         <GestureRoot style={styles.root}>
           <StartGate waitForAnimation={waitForAnimation}>
-            <NavigationContainer ref={navigationRef} theme={theme}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={title}
+              linking={linking}
+            >
               <Routes />
               <GlobalDialogs />
               <ToastManager />

@@ -5,3 +5,4 @@ export type { RouterProps } from './View';
 export { Conntainer };
 export { getNavigationTheme, getInitialOptions } from './navigationTheme';
 export default Conntainer;
+export { useSignedInLinking } from './linking';

@@ -13,8 +13,9 @@ import { COMPATIBILITY_DIALOG, VIDEO_STALL_MS } from './types';
 const mockStatus = {
   ready: false,
   compatible: true,
+  authenticated: false,
   listeners: new Set<() => void>(),
-  useValue(key: 'ready' | 'compatible'): boolean {
+  useValue(key: 'ready' | 'compatible' | 'authenticated'): boolean {
     return useSyncExternalStore(
       (listener: () => void) => {
         mockStatus.listeners.add(listener);
@@ -27,6 +28,7 @@ const mockStatus = {
 jest.mock('../../framework/bindings/status', () => ({
   ...jest.requireActual('../../framework/bindings/status'),
   useReadyStatus: () => mockStatus.useValue('ready'),
+  useAuthenticated: () => mockStatus.useValue('authenticated'),
 }));
 jest.mock('../../framework/bindings/auth', () => ({
   ...jest.requireActual('../../framework/bindings/auth'),
@@ -79,7 +81,9 @@ const CONSTANTS = {
   SELF_APP_BUNDLE_ID: 'ex.tamblin',
 };
 
-async function setStatus(changes: Partial<Pick<typeof mockStatus, 'ready' | 'compatible'>>) {
+async function setStatus(
+  changes: Partial<Pick<typeof mockStatus, 'ready' | 'compatible' | 'authenticated'>>,
+) {
   await act(async () => {
     Object.assign(mockStatus, changes);
     mockStatus.listeners.forEach((listener) => listener());
@@ -107,7 +111,7 @@ const routesShown = () => screen.queryByText('Routes') !== null;
 beforeEach(() => {
   jest.clearAllMocks();
   players.length = 0;
-  Object.assign(mockStatus, { ready: false, compatible: true });
+  Object.assign(mockStatus, { ready: false, compatible: true, authenticated: false });
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => jest.useRealTimers());
@@ -159,6 +163,27 @@ describe('the start gate', () => {
     expect(routesShown()).toBe(false);
     await emit('statusChange', { status: 'error', error: { message: 'Not found' } });
     expect(routesShown()).toBe(true);
+  });
+
+  it('plays the video at the first sign-in of the run, and not at a later one', async () => {
+    await renderGate();
+    await setStatus({ ready: true });
+    await emit('playToEnd');
+    // the first sign-in: the store is not ready yet, the video plays from its beginning
+    await setStatus({ authenticated: true, ready: false });
+    expect(players).toHaveLength(2);
+    await setStatus({ ready: true });
+    await emit('playToEnd');
+    expect(routesShown()).toBe(true);
+    // sign-out, then a later sign-in: the splash waits for the store only, without a video
+    await setStatus({ authenticated: false });
+    expect(routesShown()).toBe(true);
+    await setStatus({ authenticated: true, ready: false });
+    expect(routesShown()).toBe(false);
+    expect(screen.queryByTestId('splash-video')).toBeNull();
+    await setStatus({ ready: true });
+    expect(routesShown()).toBe(true);
+    expect(players).toHaveLength(2);
   });
 
   it('plays the video again when the flag is cleared while the splash stays', async () => {

@@ -13,6 +13,10 @@ const openURL = (address: string) => Linking.openURL(address);
 export function Container({ waitForAnimation, children }: StartGateProps) {
   const ready = hooks.useReadyStatus();
   const compatible = hooks.useCompatible();
+  const authenticated = hooks.useAuthenticated();
+  // Once the signed-in routes have shown, a later sign-in of the run waits for the store only:
+  // the video is not played again.
+  const [signedInShown, setSignedInShown] = useState(false);
   const constants = hooks.useRelayConstants(SPLASH_CONSTANTS);
   const [, { openDialog }] = hooks.useDialog(COMPATIBILITY_DIALOG);
   const [updateError, setUpdateError] = useState<string>();
@@ -45,13 +49,17 @@ export function Container({ waitForAnimation, children }: StartGateProps) {
   );
 
   // Without a content location there is no video to wait for.
-  const hasVideo = videoAddress(constants.ASSETS_URL, constants.SELF_SOURCE_ID) !== undefined;
-  const ended = gate.ended || !hasVideo;
-  if (isGateOpen({ ready, compatible, waitForAnimation, ended })) return <>{children}</>;
+  const playsVideo =
+    !(authenticated && signedInShown) &&
+    videoAddress(constants.ASSETS_URL, constants.SELF_SOURCE_ID) !== undefined;
+  const ended = gate.ended || !playsVideo;
+  const open = isGateOpen({ ready, compatible, waitForAnimation, ended });
+  if (open && authenticated && !signedInShown) setSignedInShown(true);
+  if (open) return <>{children}</>;
   return (
     <SplashScreen
       key={round}
-      ASSETS_URL={constants.ASSETS_URL}
+      ASSETS_URL={playsVideo ? constants.ASSETS_URL : undefined}
       SELF_SOURCE_ID={constants.SELF_SOURCE_ID}
       onEnd={onEnd}
       onError={onEnd}

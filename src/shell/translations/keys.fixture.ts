@@ -581,6 +581,7 @@ export const TRANSLATION_KEYS: readonly string[] = [
   'card.label',
   'card.add',
   'card.missing',
+  'card.unavailable',
   'card.required',
   'card.empty',
   'discount.label.one',

@@ -90,6 +90,8 @@ export const EnLabelTexts = {
     label: '•••• •••• •••• {{tail}}',
     add: ' + Add card',
     missing: 'Please add a payment method to make a booking',
+    unavailable:
+      'A payment card is needed to make a booking, and cards cannot be added in this version of the application: please add one in the mobile app.',
     required: 'You still have not added a payment method',
     empty: 'No credit card registered',
   },

@@ -118,6 +118,8 @@ export const FrLabelTexts = {
     label: '•••• •••• •••• {{tail}}',
     add: ' + Ajouter une carte',
     missing: 'Veuillez ajouter un moyen de paiement pour effectuer une réservation',
+    unavailable:
+      "Une carte de paiement est nécessaire pour effectuer une réservation, et les cartes ne peuvent pas être ajoutées dans cette version de l'application : veuillez en ajouter une depuis l'application mobile.",
     required: "Vous n'avez pas encore ajouté de moyen de paiement",
     empty: 'Aucune carte bancaire enregistrée',
   },
