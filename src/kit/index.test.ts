@@ -24,6 +24,7 @@ const BUILT = [
   'GoogleButton',
   'Badge',
   'TimedProgressBar',
+  'StarRating',
   'CollapseComponent',
   'CollapseHeader',
   'CollapseContent',
