@@ -1,10 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import {
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { Icon } from '../icon/Icon';
 
 export interface StarRatingProps {

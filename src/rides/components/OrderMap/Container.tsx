@@ -22,7 +22,10 @@ export function withContainer(Component: ComponentType<OrderMapViewProps>) {
     if (HookUtils.getLoadingState([status])) return null;
     const [source, destination] = Utils.selectAllKeys(order, PATHS);
     return (
-      <Component source_coordinates={pointOf(source)} destination_coordinates={pointOf(destination)} />
+      <Component
+        source_coordinates={pointOf(source)}
+        destination_coordinates={pointOf(destination)}
+      />
     );
   }
   OrderMapContainer.displayName = 'withContainer(OrderMap)';
