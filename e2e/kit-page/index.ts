@@ -10,6 +10,7 @@ import { MapPage } from './MapPage';
 import { PanelsPage } from './PanelsPage';
 import { PaymentsPage } from './PaymentsPage';
 import { PickerPage } from './PickerPage';
+import { RatingPage } from './RatingPage';
 import { RecordsPage } from './RecordsPage';
 import { ToastPage } from './ToastPage';
 
@@ -26,6 +27,7 @@ const PAGES: [string, ComponentType][] = [
   ['/panels', PanelsPage],
   ['/payments', PaymentsPage],
   ['/calls', CallsPage],
+  ['/rating', RatingPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 

@@ -61,6 +61,8 @@ export function StarRating({ value, onChange, color = '$color', testID }: StarRa
       testID={testID}
       style={styles.row}
       role="slider"
+      // On the web a press moves the focus; landing on the row itself keeps the gesture going.
+      focusable
       aria-valuemin={0}
       aria-valuemax={STARS.length}
       aria-valuenow={shown}
