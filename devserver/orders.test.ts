@@ -44,6 +44,32 @@ describe('records the analytics reports read', () => {
     );
   });
 
+  test('a finished ride with its ride mode, driver and vehicle, as the rating recalls it', async () => {
+    const populate = ['mode', 'assigned_transport.driver.info', 'assigned_transport.vehicle.info'];
+    const { status, body } = await peer.api.call<any>(
+      'GET',
+      'order',
+      { filter: { order_id: 1 }, options: { single: true, populate } },
+      { token },
+    );
+    assert.equal(status, 200);
+    const { driver, vehicle } = body.assigned_transport;
+    assert.deepEqual(
+      [body.status, body.mode.name_translated, driver.info.first_name, driver.gender, vehicle.info],
+      [
+        'complete',
+        'Ride',
+        'Chris',
+        'M',
+        {
+          model: { name: 'E-Class', brand: { name: 'Mercedes' } },
+          color: 'dark grey',
+          plaque: '1-ABC-123',
+        },
+      ],
+    );
+  });
+
   test('getMe answers the caller with the relations asked, preferences among them', async () => {
     const { status, body } = await peer.api.call<any>(
       'GET',

@@ -12,6 +12,7 @@ import { OrdersPage } from './OrdersPage';
 import { PanelsPage } from './PanelsPage';
 import { PaymentsPage } from './PaymentsPage';
 import { PickerPage } from './PickerPage';
+import { RatingPage } from './RatingPage';
 import { RecordsPage } from './RecordsPage';
 import { RidesPage } from './RidesPage';
 import { ToastPage } from './ToastPage';
@@ -34,6 +35,7 @@ const PAGES: [string, ComponentType][] = [
   ['/widgets', WidgetsPage],
   ['/cancel', CancelPage],
   ['/orders', OrdersPage],
+  ['/rating', RatingPage],
 ];
 const Page = PAGES.find(([path]) => window.location.pathname.startsWith(path))?.[1] ?? KitPage;
 

@@ -25,6 +25,7 @@ const BUILT = [
   'isSocialSignInAvailable',
   'Badge',
   'TimedProgressBar',
+  'StarRating',
   'CollapseComponent',
   'CollapseHeader',
   'CollapseContent',

@@ -22,6 +22,8 @@ export { AppleButton, GoogleButton, isSocialSignInAvailable } from './buttons';
 export type { SocialButtonProps, SocialSignInResult } from './buttons';
 export { Badge } from './badge';
 export type { BadgeProps } from './badge';
+export { StarRating } from './rating';
+export type { StarRatingProps } from './rating';
 export { TimedProgressBar } from './progress';
 export type { TimedProgressBarProps } from './progress';
 export { CollapseComponent, CollapseHeader, CollapseContent } from './collapse';

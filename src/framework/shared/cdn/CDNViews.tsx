@@ -14,6 +14,8 @@ interface CDNViewBaseProps extends CDNAssetDesignation {
 
 export interface CDNViewProps extends CDNViewBaseProps {
   style?: StyleProp<ImageStyle>;
+  /** How the image fills its box; "scale-down" never enlarges it. */
+  contentFit?: 'contain' | 'scale-down';
 }
 
 export interface CDNSVGProps extends CDNViewBaseProps {
@@ -40,6 +42,7 @@ function CDNPicture({
   height,
   style,
   testID,
+  contentFit = 'contain',
 }: CDNViewProps & { entry: RendererEntry }) {
   const uri = useCDNAsset(name, category, { variant, extension });
   const Renderer = useRenderer(entry);
@@ -47,7 +50,7 @@ function CDNPicture({
   return createElement(Renderer, {
     testID,
     path: uri,
-    contentFit: 'contain',
+    contentFit,
     style: [{ width, height }, style],
   });
 }
