@@ -1,9 +1,5 @@
 // The ride follow-up screens.
 export { OrderListScreen } from './OrderListScreen';
 export { OrderTracking } from './OrderTracking';
-export {
-  OrderDetailsScreen,
-  OrderListRightHeader,
-  OrderCancelDialog,
-  OrderActions,
-} from './placeholders';
+export { OrderDetailsScreen, OrderListRightHeader, OrderCancelDialog } from './placeholders';
+export { OrderActions } from './OrderActions';

@@ -4,4 +4,3 @@ import { PlaceholderScreen, placeholderView } from '../kit';
 export const OrderDetailsScreen = PlaceholderScreen;
 export const OrderListRightHeader = placeholderView('OrderListRightHeader');
 export const OrderCancelDialog = placeholderView('OrderCancelDialog');
-export const OrderActions = placeholderView('OrderActions');
