@@ -9,6 +9,7 @@ import { parseSearch, runSearch } from './query';
 import type { ModelSeed } from './seed';
 import { PHOTO_METHODS } from './photos';
 import { CALL_METHODS } from './calls';
+import { ORDER_ACTION_METHODS } from './orderActions';
 import { attachReservationEntries, takeReservationEntries } from './reservations';
 
 export interface MethodCall {
@@ -107,6 +108,7 @@ function populateOption(args: JsonRecord): string[] {
 export const METHODS: Record<string, MethodDefinition> = {
   ...PHOTO_METHODS,
   ...CALL_METHODS,
+  ...ORDER_ACTION_METHODS,
   get: {
     verb: 'GET',
     path: (model) => model.name,
