@@ -102,6 +102,8 @@ export class Backend {
   origin = '';
   host = '127.0.0.1';
   port = 0;
+  /** Sends a socket event to a user's connections; the socket channel sets it once attached. */
+  sendEvent: (userId: unknown, event: string, payload: unknown) => void = () => undefined;
   private readonly routes = new Map<string, Route>();
 
   private constructor(

@@ -103,6 +103,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     );
   });
   const hub = new SocketHub(server, backend);
+  backend.sendEvent = (userId, event, payload) => hub.emit(userId, event, payload);
   const control = new Control(backend, hub, options.control === true);
 
   await new Promise<void>((done, failed) => {

@@ -9,6 +9,7 @@ import { parseSearch, runSearch } from './query';
 import type { ModelSeed } from './seed';
 import { PHOTO_METHODS } from './photos';
 import { CALL_METHODS } from './calls';
+import { ORDER_ACTION_METHODS } from './orderActions';
 import { attachReservationEntries, takeReservationEntries } from './reservations';
 import { ORDER_METHODS } from './orders';
 
@@ -109,6 +110,7 @@ export const METHODS: Record<string, MethodDefinition> = {
   ...PHOTO_METHODS,
   ...CALL_METHODS,
   ...ORDER_METHODS,
+  ...ORDER_ACTION_METHODS,
   get: {
     verb: 'GET',
     path: (model) => model.name,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { registerRootView } from '../../src/platform';
+import { ActionsPage } from './ActionsPage';
 import { AddressPage } from './AddressPage';
 import { CallsPage } from './CallsPage';
 import { CancelPage } from './CancelPage';
@@ -31,6 +32,7 @@ const PAGES: [string, ComponentType][] = [
   ['/panels', PanelsPage],
   ['/payments', PaymentsPage],
   ['/calls', CallsPage],
+  ['/actions', ActionsPage],
   ['/rides', RidesPage],
   ['/widgets', WidgetsPage],
   ['/cancel', CancelPage],
