@@ -210,8 +210,7 @@ describe('the tracking and information markers', () => {
 
 describe('resolving a point', () => {
   function setUp() {
-    const answers: Array<{ resolve: (value: unknown) => void; reject: (error: Error) => void }> =
-      [];
+    const answers: { resolve: (value: unknown) => void; reject: (error: Error) => void }[] = [];
     const getDetails = jest.fn(
       () => new Promise((resolve, reject) => answers.push({ resolve, reject })),
     );

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { useRef, type ComponentType, type ReactNode } from 'react';
 import { GeoUtils, hooks } from '../../framework';
 import type { MapComponentProps, MapHolder, MapContextRecord, OverlaySizeMap } from '../../kit';
 import { Callbacks } from './Callbacks';
@@ -85,12 +85,8 @@ function withContainer(View: ComponentType<MapScreenProps>) {
     const vehicleMarker = Callbacks.getVehicleMarker(shownOrder);
     const minutes = Callbacks.getCalculatedETA(shownOrder, state, maxEta, Date.now());
 
-    // The map opens once: later changes of the pick-up move markers, not the region.
-    const initialRegion = useMemo(
-      () => Callbacks.getInitialRegion(sourceDetails, currentPosition, mapCenter),
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      [],
-    );
+    // The map view takes its region when it opens; later drawings hand the same rule on.
+    const initialRegion = Callbacks.getInitialRegion(sourceDetails, currentPosition, mapCenter);
 
     const resolve = Callbacks.resolvePointHandler(
       getDetails,
