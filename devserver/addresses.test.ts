@@ -131,6 +131,10 @@ describe('address details', () => {
       timezone: 'Europe/Paris',
       type: 'train',
       favorite: false,
+      street: 'Rue de Dunkerque',
+      street_number: '18',
+      city: 'Paris',
+      country: 'France',
     });
     const full = await details({
       filter: { address_id: 1 },
@@ -139,6 +143,25 @@ describe('address details', () => {
     assert.equal(full.body.timezone, 'Europe/Brussels');
     assert.deepEqual(full.body.coordinates, { lat: 50.8462, lng: 4.3676 });
     assert.ok(Date.parse(full.body.eta) > Date.parse(full.body.calculatedAt));
+  });
+
+  test('the time of arrival follows the vehicle class of "commercial_package"', async () => {
+    const minutes = async (commercial_package: unknown) => {
+      const { body } = await details({
+        filter: { place_id: 'pl-flagey' },
+        options: { request: ['eta'], commercial_package },
+      });
+      return (Date.parse(body.eta) - Date.parse(body.calculatedAt)) / 60_000;
+    };
+    assert.deepEqual(
+      [
+        await minutes(undefined),
+        await minutes(2),
+        await minutes({ commercialpackage_id: 3 }),
+        await minutes(99),
+      ],
+      [5, 8, 12, 5],
+    );
   });
 
   test('a position, in numbers or in numeric texts, resolves to the nearest known address', async () => {

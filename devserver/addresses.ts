@@ -10,8 +10,28 @@ const ADDRESS_KEYS = ['address_id', 'place_id', 'poi_id', 'addressrepository_id'
 const DETAIL_REQUESTS = ['info', 'coordinates', 'eta'] as const;
 const DEFAULT_LIMIT = 15;
 const DEFAULT_EXTERNAL_THRESHOLD = 1;
-/** Every pick-up is this far away. */
-const ETA_MINUTES = 5;
+/** Minutes to a pick-up, by vehicle class (`commercialpackage_id`); any other class or none: 5. */
+const ETA_MINUTES: Record<string, number> = { '1': 5, '2': 8, '3': 12 };
+const DEFAULT_ETA_MINUTES = 5;
+
+/** The class of `options.commercial_package`: its id, or a record carrying it. */
+function etaMinutes(commercialPackage: unknown): number {
+  const id = isRecord(commercialPackage)
+    ? commercialPackage.commercialpackage_id
+    : commercialPackage;
+  return (isRecordId(id) && ETA_MINUTES[idKey(id)]) || DEFAULT_ETA_MINUTES;
+}
+
+/** The address parts a compact address is written from, taken from the address's `info`. */
+function addressParts(record: JsonRecord): JsonRecord {
+  const info = isRecord(record.info) ? record.info : {};
+  return {
+    street: record.street ?? info.street ?? null,
+    street_number: record.street_number ?? info.number ?? null,
+    city: record.city ?? info.city ?? null,
+    country: record.country ?? info.country ?? null,
+  };
+}
 
 interface Source {
   source: SourceName;
@@ -342,13 +362,14 @@ export class AddressBook {
       timezone: isText(record.timezone) ? record.timezone : this.seed.timezone,
       type: record.type ?? null,
       favorite: record.favorite === true,
+      ...addressParts(record),
     };
     if (request.includes('coordinates')) details.coordinates = pointOf(record) ?? null;
     if (request.includes('info')) details.info = isRecord(record.info) ? record.info : {};
     if (request.includes('eta')) {
       const now = Date.now();
       details.calculatedAt = new Date(now).toISOString();
-      details.eta = new Date(now + ETA_MINUTES * 60_000).toISOString();
+      details.eta = new Date(now + etaMinutes(options.commercial_package) * 60_000).toISOString();
     }
     return details;
   }

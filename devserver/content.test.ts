@@ -128,3 +128,20 @@ test("serves the operator's white logo that the public cards show", async () => 
   assert.deepEqual([answer.status, answer.type], [200, 'image/png']);
   assert.ok(answer.body.equals(logo));
 });
+
+test('serves the pictures of the order map: markers, the label arrow and the information icons', async () => {
+  for (const [query, type] of [
+    ['name=source&category=map&extension=png', 'image/png'],
+    ['name=destination&category=map&extension=png', 'image/png'],
+    ['name=vehicle&category=map&extension=png', 'image/png'],
+    ['name=tracking&category=map&extension=png', 'image/png'],
+    ['name=arrow&category=images&extension=png', 'image/png'],
+    ['name=source&category=icons&variant=map&extension=svg', 'image/svg+xml'],
+    ['name=destination&category=icons&variant=map&extension=svg', 'image/svg+xml'],
+    ['name=more_info-en&category=icons&extension=svg', 'image/svg+xml'],
+    ['name=more_info-fr&category=icons&extension=svg', 'image/svg+xml'],
+  ]) {
+    const answer = await get(`/content/?source_id=tamblin&${query}`);
+    assert.deepEqual([answer.status, answer.type], [200, type], query);
+  }
+});

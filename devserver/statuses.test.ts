@@ -58,3 +58,44 @@ test('holds seed orders in the order statuses only', async () => {
   const statuses = ['created', 'standby', 'attributed', 'canceled', 'complete'];
   for (const order of await search('order', {})) assert.ok(statuses.includes(order.status));
 });
+
+test('an order under way carries what its map shows: target time, located vehicle, meeting point', async () => {
+  const created = await peer.control.createRecord('order', {
+    do: 1,
+    status: 'attributed',
+    source: 2,
+    destination: 3,
+    active_transport: 2,
+    current_target: { eta: { time: '2026-12-28T12:10:00Z' } },
+  });
+  const [order] = await search(
+    'order',
+    { order_id: created.order_id },
+    {
+      populate: [
+        'active_transport.vehicle.current_location',
+        'source.poi',
+        'destination.poi',
+        'current_target.eta',
+      ],
+    },
+  );
+  assert.equal(order.current_target.eta.time, '2026-12-28T12:10:00Z');
+  assert.deepEqual(order.active_transport.vehicle.current_location, {
+    coordinates: { lat: 50.8492, lng: 4.3541 },
+    bearing: 135,
+  });
+  assert.equal(order.active_transport.vehicle.info.model.name, 'E-Class');
+  assert.deepEqual(order.source.poi.meeting_point_coordinates, { lat: '50.8985', lng: '4.4830' });
+  const [finished] = await search(
+    'order',
+    { order_id: 1 },
+    { populate: ['assigned_transport.vehicle'] },
+  );
+  assert.equal(finished.assigned_transport.vehicle.plate, '1-ABC-123');
+});
+
+test('the setting "max_eta" holds minutes', async () => {
+  const [setting] = await search('setting', { name: 'max_eta' });
+  assert.equal(setting.value, 30);
+});

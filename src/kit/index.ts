@@ -16,8 +16,15 @@ export type {
   ScrollViewProps,
   SidebarProps,
 } from './layout';
-export { MapComponent } from './map';
-export type { MapComponentProps } from './map';
+export { MapComponent, TrackingMarker, SourceMarker, DestinationMarker } from './map';
+export type {
+  Coordinates,
+  MapComponentProps,
+  MapContextRecord,
+  MapHolder,
+  OverlaySizeMap,
+  VehicleCoordinates,
+} from './map';
 export { AppleButton, GoogleButton, isSocialSignInAvailable } from './buttons';
 export type { SocialButtonProps, SocialSignInResult } from './buttons';
 export { Badge } from './badge';
