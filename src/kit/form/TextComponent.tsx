@@ -74,6 +74,8 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
       style={[
         {
           flex: 1,
+          // A browser's input is as wide as its default character count unless allowed to shrink.
+          minWidth: 0,
           fontSize: resolveSize(fontSize) as number,
           minHeight: 50,
           paddingHorizontal: INPUT_SPACING,
