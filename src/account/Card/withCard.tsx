@@ -57,10 +57,17 @@ export function withCard<P extends object>(Component: ComponentType<P>) {
               _icon={{ width: '100%', height: '100%' }}
             />
           </View>
-          <Card p="$2" gap="$2" borderRadius={0} borderTopLeftRadius="$2" borderTopRightRadius="$2">
+          <Card
+            p="$2"
+            gap="$2"
+            flexShrink={1}
+            borderRadius={0}
+            borderTopLeftRadius="$2"
+            borderTopRightRadius="$2"
+          >
             {!disableTab && <TabComponent />}
             {/* A view taller than the screen scrolls inside the card, the logo giving way first. */}
-            <ScrollView flexGrow={0} keyboardShouldPersistTaps="handled">
+            <ScrollView flexGrow={0} flexShrink={1} keyboardShouldPersistTaps="handled">
               <Component {...(props as P)} />
             </ScrollView>
             <Text textAlign="center" color="$captionText" testID="card-version">
