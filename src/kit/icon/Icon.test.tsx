@@ -46,6 +46,8 @@ describe('size and colour', () => {
     [{ color: '$secondary.200' }, MaterialIcons, { color: '#f8bba9' }],
     [{ color: '#010203' }, MaterialIcons, { color: '#010203' }],
     [{ type: 'SVG', color: '$solidText' }, CDNSVG, { fill: '#ffffff', width: 16 }],
+    // A sub-theme recolours the theme's keys: the error dialogs' warning icon is red.
+    [{ type: 'AntDesign', theme: 'error' }, AntDesign, { color: '#b10504' }],
   ])('%j', async (props, by, expected) => {
     const received = await drawn({ name: 'star', ...props }, by);
     expect(received).toMatchObject(expected);

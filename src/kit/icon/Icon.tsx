@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { Theme } from '@tamagui/core';
 import { layer } from '../styling/layer';
 import { resolveSize } from '../styling/tokens';
 import { useThemeColor } from '../styling/useThemeColor';
@@ -22,11 +23,23 @@ export interface IconProps {
   [prop: string]: unknown;
 }
 
-/** One icon: a glyph of an icon font, or an asset of the operator's content location. */
-export function Icon({ type, size = '$md', color = '$color', hide, _icon, ...rest }: IconProps) {
+/**
+ * One icon: a glyph of an icon font, or an asset of the operator's content location; its colour
+ * read in the sub-theme `theme` when one is given ("error" paints "$color" red).
+ */
+export function Icon({ theme, hide, ...props }: IconProps) {
+  if (hide) return null;
+  if (typeof theme !== 'string' || theme === '') return <IconDrawing {...props} />;
+  return (
+    <Theme name={theme}>
+      <IconDrawing {...props} />
+    </Theme>
+  );
+}
+
+function IconDrawing({ type, size = '$md', color = '$color', _icon, ...rest }: IconProps) {
   const kind = useMemo(() => iconKind(type), [type]);
   const resolveColor = useThemeColor();
-  if (hide) return null;
   const measure = resolveSize(size);
   const paint = resolveColor(color);
   const Drawing = kind.component;
