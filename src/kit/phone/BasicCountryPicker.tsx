@@ -5,6 +5,8 @@ import CountryPicker, {
   type Country,
   type TranslationLanguageCode,
 } from 'react-native-country-picker-modal';
+import { I18n } from '../../framework/i18n';
+import { drawsFlagEmoji } from '../../platform/emoji';
 import { rootElement } from '../../platform/registry';
 import { useFormControlState } from '../form/FormControl';
 import { KitView } from '../styling/KitView';
@@ -47,6 +49,7 @@ export function BasicCountryPicker({
   disabled,
   countryCode,
   modalProps,
+  filterProps,
   ...props
 }: BasicCountryPickerProps) {
   const state = useFormControlState({});
@@ -80,7 +83,11 @@ export function BasicCountryPicker({
         theme={theme}
         countryCode={countryCode as PickerProps['countryCode']}
         modalProps={modal}
+        filterProps={{ placeholder: I18n.t('screens.signup.select_country'), ...filterProps }}
         {...props}
+        // The picker's flag images come from an outside address at run time, so its flags are
+        // emoji: where the system draws them as empty boxes, the names and codes show alone.
+        {...(!drawsFlagEmoji() && { withFlag: false, withFlagButton: false })}
       />
     </KitView>
   );
