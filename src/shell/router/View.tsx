@@ -75,6 +75,7 @@ export function Router({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // A wide browser window keeps the screens in a phone-wide column, centred.
-  column: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  // A wide browser window keeps the screens in a phone-wide column, centred; the closed drawer
+  // waits beside the column, so the column clips it.
+  column: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden' },
 });
