@@ -37,6 +37,14 @@ const MENU_COLORS = {
   placeholderColor: '$placeholderText',
 };
 
+/** The search box's text in the application's language, where its tables have one. */
+function searchPlaceholder(): { placeholder?: string } {
+  const key = 'screens.signup.select_country';
+  // A missing text reads as its key: the picker's own text stays then.
+  const text: unknown = I18n.t(key);
+  return typeof text === 'string' && text !== '' && text !== key ? { placeholder: text } : {};
+}
+
 /** The platform's country picker, dressed in the theme of the enclosing control frame. */
 export function BasicCountryPicker({
   menuBackgroundColor,
@@ -83,7 +91,7 @@ export function BasicCountryPicker({
         theme={theme}
         countryCode={countryCode as PickerProps['countryCode']}
         modalProps={modal}
-        filterProps={{ placeholder: I18n.t('screens.signup.select_country'), ...filterProps }}
+        filterProps={{ ...searchPlaceholder(), ...filterProps }}
         {...props}
         // The picker's flag images come from an outside address at run time, so its flags are
         // emoji: where the system draws them as empty boxes, the names and codes show alone.
