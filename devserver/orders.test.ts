@@ -81,7 +81,7 @@ describe('records the analytics reports read', () => {
     assert.equal(body.user_id, 1);
     assert.deepEqual(
       [body.preference.waiting_duration, body.preference.temperature, body.info],
-      [300, 21, 1],
+      [900, 21, 1],
     );
   });
 

@@ -39,7 +39,8 @@ for (const mode of KIT_PAGE_MODES) {
       await page.getByTestId('country-picker').getByText('+33').click();
       // The page behind the open picker is hidden from screen readers.
       assert.equal(await page.locator('#root').getAttribute('aria-hidden'), 'true');
-      await page.getByPlaceholder('Enter country name').fill('Germany');
+      // The search box speaks the application's language.
+      await page.getByPlaceholder('Select a country').fill('Germany');
       await page.getByText('Germany', { exact: false }).first().click();
       await page.getByTestId('country-picker').getByText('+49').waitFor();
       await until(page, 'phone', null);

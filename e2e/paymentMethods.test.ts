@@ -30,11 +30,14 @@ async function fab(item: string) {
 
 test('the floating button lies whole in the bottom right corner, its items above it', async () => {
   await paymentPage();
-  const viewport = page.viewportSize()!;
+  // The page's own box: a wide window shows it in a column narrower than the window.
+  const shown = (await page.getByTestId('payment-page').boundingBox())!;
+  const [right, bottom] = [shown.x + shown.width, shown.y + shown.height];
   const button = (await fabButton().boundingBox())!;
-  assert.ok(button.y + button.height <= viewport.height, 'the button reaches below the page');
-  assert.ok(button.y + button.height > viewport.height - 80, 'the button is not at the bottom');
-  assert.ok(button.x + button.width <= viewport.width && button.x > viewport.width - 120);
+  assert.ok(bottom <= page.viewportSize()!.height, 'the page reaches below the window');
+  assert.ok(button.y + button.height <= bottom, 'the button reaches below the page');
+  assert.ok(button.y + button.height > bottom - 80, 'the button is not at the bottom');
+  assert.ok(button.x + button.width <= right && button.x > right - 120);
   await fabButton().click();
   const item = (await page.getByTestId('fab-identifiers').boundingBox())!;
   assert.ok(item.y + item.height <= button.y + 1, 'an item is not above the button');

@@ -36,6 +36,7 @@ export type {
 export { platformName, isAndroid, isIOS, isWeb } from './device';
 export type { PlatformName } from './device';
 export { describeHandset } from './handset';
+export { drawsFlagEmoji } from './emoji';
 export type { HandsetDescription } from './handset';
 export { preferredLocale } from './locale';
 export type { DeviceLocale } from './locale';

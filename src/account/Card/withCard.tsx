@@ -14,6 +14,8 @@ export interface CardFrameProps {
 
 export type WithCardProps<P> = P & { cardProps?: CardFrameProps };
 
+const LOGO_MAX_HEIGHT = 200;
+
 const BACK_ICON = { type: 'Ionicons', name: 'arrow-back', color: '$solidText', size: 30 };
 
 /** The version as people read it: the version, and the build number where the device has one. */
@@ -48,19 +50,27 @@ export function withCard<P extends object>(Component: ComponentType<P>) {
       <Screen inverse testID={`route-${location}`}>
         <KeyboardAvoidingView style={styles.column} behavior="padding" pointerEvents="box-none">
           {disableTab && <BackButton />}
-          <View flex={1} width="100%" testID="card-logo">
+          {/* Fitted whole into the height left free, and never drawn larger than a phone shows it. */}
+          <View flex={1} width="100%" justifyContent="center" testID="card-logo">
             <Icon
               type="png"
               name="logo_blanc"
               category="images"
               resizeMode="contain"
-              _icon={{ width: '100%', height: '100%' }}
+              _icon={{ width: '100%', height: '100%', maxHeight: LOGO_MAX_HEIGHT }}
             />
           </View>
-          <Card p="$2" gap="$2" borderRadius={0} borderTopLeftRadius="$2" borderTopRightRadius="$2">
+          <Card
+            p="$2"
+            gap="$2"
+            flexShrink={1}
+            borderRadius={0}
+            borderTopLeftRadius="$2"
+            borderTopRightRadius="$2"
+          >
             {!disableTab && <TabComponent />}
             {/* A view taller than the screen scrolls inside the card, the logo giving way first. */}
-            <ScrollView flexGrow={0} keyboardShouldPersistTaps="handled">
+            <ScrollView flexGrow={0} flexShrink={1} keyboardShouldPersistTaps="handled">
               <Component {...(props as P)} />
             </ScrollView>
             <Text textAlign="center" color="$captionText" testID="card-version">

@@ -41,6 +41,8 @@ function useButtonState(own: ButtonContextProps): ButtonContextValue {
 const FrameBase = styled(View, {
   name: 'Button',
   role: 'button',
+  // The overlay's frame: a browser would otherwise lay it over some outer view and its neighbours.
+  position: 'relative',
   flexDirection: 'row',
   alignItems: 'center',
 });

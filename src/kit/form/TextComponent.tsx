@@ -14,6 +14,7 @@ import { KitView } from '../styling/KitView';
 import { kitTokenTables, resolveSize } from '../styling/tokens';
 import { useThemeColor } from '../styling/useThemeColor';
 import { Text } from '../text/Text';
+import { handleFonts } from '../theme/fonts';
 import { Divider } from './Divider';
 import {
   FormControl,
@@ -33,6 +34,8 @@ export type InputProps = Omit<TextInputProps, 'readOnly' | 'cursorColor' | 'sele
   };
 
 const INPUT_SPACING = kitTokenTables.space['2'];
+// Typed text in the kit's one font, like the labels around it (a browser's input has its own).
+const INPUT_FONT = handleFonts().family;
 
 /** The kit's text input: takes the frame's state, and colour and size tokens. */
 export const Input = forwardRef<TextInput, InputProps>(function Input(
@@ -74,6 +77,9 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
       style={[
         {
           flex: 1,
+          // A browser's input is as wide as its default character count unless allowed to shrink.
+          minWidth: 0,
+          fontFamily: INPUT_FONT,
           fontSize: resolveSize(fontSize) as number,
           minHeight: 50,
           paddingHorizontal: INPUT_SPACING,

@@ -48,6 +48,8 @@ describe('size and colour', () => {
     [{ type: 'SVG', color: '$solidText' }, CDNSVG, { fill: '#ffffff', width: 16 }],
     [{ theme: 'error' }, MaterialIcons, { color: '#b10504' }],
     [{ type: 'SVG', theme: 'error' }, CDNSVG, { fill: '#b10504' }],
+    // A sub-theme recolours the theme's keys: the error dialogs' warning icon is red.
+    [{ type: 'AntDesign', theme: 'error' }, AntDesign, { color: '#b10504' }],
   ])('%j', async (props, by, expected) => {
     const received = await drawn({ name: 'star', ...props }, by);
     expect(received).toMatchObject(expected);

@@ -25,18 +25,21 @@ export interface IconProps {
   [prop: string]: unknown;
 }
 
-/** One icon: a glyph of an icon font, or an asset of the operator's content location. */
+/**
+ * One icon: a glyph of an icon font, or an asset of the operator's content location; its colour
+ * read in the sub-theme `theme` when one is given ("error" paints "$color" red).
+ */
 export function Icon({ theme, hide, ...props }: IconProps) {
   if (hide) return null;
-  if (!theme) return <Drawn {...props} />;
+  if (typeof theme !== 'string' || theme === '') return <IconDrawing {...props} />;
   return (
     <Theme name={theme}>
-      <Drawn {...props} />
+      <IconDrawing {...props} />
     </Theme>
   );
 }
 
-function Drawn({ type, size = '$md', color = '$color', _icon, ...rest }: IconProps) {
+function IconDrawing({ type, size = '$md', color = '$color', _icon, ...rest }: IconProps) {
   const kind = useMemo(() => iconKind(type), [type]);
   const resolveColor = useThemeColor();
   const measure = resolveSize(size);

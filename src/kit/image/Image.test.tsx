@@ -29,7 +29,8 @@ test.each<[SVGProps, object]>([
   [{}, { fill: '#1248c3' }],
   [
     { color: '$solidText', size: '$lg' },
-    { fill: '#ffffff', width: 20, height: 20 },
+    // "currentColor" in a monochrome drawing takes the given colour too.
+    { fill: '#ffffff', color: '#ffffff', width: 20, height: 20 },
   ],
   [{ fill: '$red.600' }, { fill: '#b10504' }],
   [

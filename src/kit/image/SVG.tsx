@@ -12,7 +12,10 @@ export type SVGProps = Omit<UriProps, 'uri' | 'color' | 'fill'> & {
   fill?: string;
 };
 
-/** A vector drawing loaded from an address, filled with the accent colour unless told. */
+/**
+ * A vector drawing loaded from an address, filled with the accent colour unless told; a monochrome
+ * drawing painted in "currentColor" takes the same colour.
+ */
 export function SVG({ source, color, size, fill = '$color', ...rest }: SVGProps) {
   const resolveColor = useThemeColor();
   const measure = size === undefined ? undefined : (resolveSize(size) as number);
@@ -23,6 +26,7 @@ export function SVG({ source, color, size, fill = '$color', ...rest }: SVGProps)
       {...rest}
       uri={source ?? null}
       fill={paint}
+      color={paint}
     />
   );
 }

@@ -5,6 +5,8 @@ import CountryPicker, {
   type Country,
   type TranslationLanguageCode,
 } from 'react-native-country-picker-modal';
+import { I18n } from '../../framework/i18n';
+import { drawsFlagEmoji } from '../../platform/emoji';
 import { rootElement } from '../../platform/registry';
 import { useFormControlState } from '../form/FormControl';
 import { KitView } from '../styling/KitView';
@@ -35,6 +37,14 @@ const MENU_COLORS = {
   placeholderColor: '$placeholderText',
 };
 
+/** The search box's text in the application's language, where its tables have one. */
+function searchPlaceholder(): { placeholder?: string } {
+  const key = 'screens.signup.select_country';
+  // A missing text reads as its key: the picker's own text stays then.
+  const text: unknown = I18n.t(key);
+  return typeof text === 'string' && text !== '' && text !== key ? { placeholder: text } : {};
+}
+
 /** The platform's country picker, dressed in the theme of the enclosing control frame. */
 export function BasicCountryPicker({
   menuBackgroundColor,
@@ -47,6 +57,7 @@ export function BasicCountryPicker({
   disabled,
   countryCode,
   modalProps,
+  filterProps,
   ...props
 }: BasicCountryPickerProps) {
   const state = useFormControlState({});
@@ -80,7 +91,11 @@ export function BasicCountryPicker({
         theme={theme}
         countryCode={countryCode as PickerProps['countryCode']}
         modalProps={modal}
+        filterProps={{ ...searchPlaceholder(), ...filterProps }}
         {...props}
+        // The picker's flag images come from an outside address at run time, so its flags are
+        // emoji: where the system draws them as empty boxes, the names and codes show alone.
+        {...(!drawsFlagEmoji() && { withFlag: false, withFlagButton: false })}
       />
     </KitView>
   );

@@ -41,6 +41,7 @@ const SHEET_BOTTOM_EXTRA = 14;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: BACKDROP, justifyContent: 'flex-end' },
+  arrow: { marginLeft: 'auto' },
   card: { maxHeight: '50%' },
 });
 
@@ -158,6 +159,8 @@ function MenuSelectorView(props: MenuSelectorViewProps) {
             leftIcon={leftIconProps}
             title={menuTitle(options, value, multiple, placeholder)}
             titleStyle={{ flex: 1, textAlign: 'left' }}
+            // At the right edge also while no title takes the room before it.
+            rightIconStyle={styles.arrow}
             // The installed Ant Design font names the caret glyphs with a hyphen.
             rightIcon={{
               type: 'AntDesign',

@@ -44,6 +44,9 @@ export function optionSelectorValue(
   return current.filter((entry) => !selectorProps.isOptionEqualValue(option, entry));
 }
 
+// A switch is a control of its own: no input box is drawn behind it.
+const SWITCH_AREA = { backgroundColor: 'transparent' };
+
 function areaLayout(orientation: unknown): PropRecord {
   return orientation === 'horizontal'
     ? { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' }
@@ -97,7 +100,12 @@ function OptionSelectorView(props: OptionSelectorViewProps) {
         <FormControl.Label {...(_label as PropRecord)} required={required} disabled={disabled}>
           {label}
         </FormControl.Label>
-        <FormControl.Input gap="$1" {...areaLayout(areaOrientation)} {...area}>
+        <FormControl.Input
+          gap="$1"
+          {...(type === 'switch' && SWITCH_AREA)}
+          {...areaLayout(areaOrientation)}
+          {...area}
+        >
           {options.map((option, index) => {
             const onOptionChange = change(option);
             return (

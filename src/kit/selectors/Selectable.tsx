@@ -39,6 +39,8 @@ function SwitchComponent(props: SelectablePartProps) {
   const state = useFormControlState(stateOf(props));
   const resolve = useThemeColor();
   const track = resolve(state.color) as string;
+  // Off shows the theme's off-state colour: one colour both ways left on and off looking alike.
+  const offTrack = resolve('$inactiveText') as string;
   const thumb = resolve('$background') as string;
   // The web's switch colours its thumb when on from a property of its own.
   const webColors = { activeThumbColor: thumb, activeTrackColor: track } as Partial<SwitchProps>;
@@ -49,7 +51,7 @@ function SwitchComponent(props: SelectablePartProps) {
       onValueChange={onValueChange as SwitchProps['onValueChange']}
       disabled={state.disabled}
       thumbColor={thumb}
-      trackColor={{ true: track, false: track }}
+      trackColor={{ true: track, false: offTrack }}
       {...webColors}
       style={state.disabled ? styles.disabled : undefined}
     />

@@ -13,14 +13,6 @@ import { ToastTimer } from './ToastTimer';
 // The browser has no native animation driver.
 const NATIVE_DRIVER = !isWeb();
 
-const BODY_SHADOW = {
-  shadowColor: '#000',
-  shadowOffset: { width: 0, height: 12 },
-  shadowOpacity: 0.58,
-  shadowRadius: 16,
-  elevation: 24,
-};
-
 export interface ToastProps {
   t: QueuedToast;
   updateHeight: (height: number) => void;
@@ -52,11 +44,9 @@ export function Toast({ t, updateHeight, offset, pausedAt, queue = toastQueue }:
       pointerEvents="box-none"
       style={[styles.toast, placementStyle(t), { transform: [{ translateY: shift }] }]}
     >
-      <KitView
-        {...BODY_SHADOW}
-        {...t._render}
-        onLayout={(event) => updateHeight(event.nativeEvent.layout.height)}
-      >
+      {/* The body only holds the message: a shadow or fill of its own would draw a box around
+          the message's pill, which casts its own shadow. */}
+      <KitView {...t._render} onLayout={(event) => updateHeight(event.nativeEvent.layout.height)}>
         <Message
           t={t}
           closeToast={closeToast}

@@ -67,8 +67,10 @@ export function ToastManager({ queue = toastQueue }: ToastManagerProps) {
 }
 
 const styles = StyleSheet.create({
+  // Above every screen's own floating controls, such as a floating button in a corner.
   stack: {
     position: 'absolute',
+    zIndex: 1000,
     left: 0,
     right: 0,
     flexDirection: 'row',

@@ -11,7 +11,8 @@ export interface MenuButtonProps {
 export function MenuButton({ label, onPress, count, hidden }: MenuButtonProps) {
   if (hidden) return null;
   return (
-    <Badge theme="warning" count={count} alignSelf="flex-start">
+    // The room on the right holds the bubble beside the label, not over its last letters.
+    <Badge theme="warning" count={count} alignSelf="flex-start" paddingRight={16}>
       <Button variant="text" title={label} onPress={onPress} />
     </Badge>
   );

@@ -91,7 +91,8 @@ function supportEntries(props: DrawerProps): Entry[] {
   ];
 }
 
-// The image view takes its layout from `style`: the logo fills the row beside the version.
+// The image view takes its layout from `style`: the logo fills the row beside the version, at
+// the row's height, fitted inside it.
 const FILL_ROW = { flex: 1 };
 
 /** The drawer's menu: greeting, pages, support contacts, legal page and version. */
@@ -126,7 +127,14 @@ export function Drawer(props: DrawerProps) {
         ))}
         <Divider />
         <View flexDirection="row" alignItems="center" gap="$1">
-          <Icon type="png" name="logo" category="images" style={FILL_ROW} testID="menu-logo" />
+          <Icon
+            type="png"
+            name="logo"
+            category="images"
+            size={32}
+            style={FILL_ROW}
+            testID="menu-logo"
+          />
           <Text fontWeight="bold" testID="menu-version">
             {text(version_number) ?? ''}
           </Text>

@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useTheme as useNavigationTheme, type Theme } from '@react-navigation/native';
+import { DefaultTheme, useTheme as useNavigationTheme, type Theme } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useThemeName } from '@tamagui/core';
@@ -212,5 +212,16 @@ describe('the navigator options', () => {
       navigationBarColor: theme.colors.primary,
       headerTintColor: theme.colors.text,
     });
+  });
+
+  it("draw the headers in the kit's one font family, at the navigator's weights", () => {
+    const theme = getNavigationTheme(handleConfig(COLORS)!, 'light');
+    const family = handleConfig(COLORS)!.fonts.body.family;
+    for (const [weight, font] of Object.entries(theme.fonts)) {
+      expect(font).toEqual({
+        fontFamily: family,
+        fontWeight: DefaultTheme.fonts[weight as keyof Theme['fonts']].fontWeight,
+      });
+    }
   });
 });

@@ -6,11 +6,11 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ComponentType, type Ref } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { hooks } from '../../framework';
 import { KitThemeProvider, ToastManager, useKitConfig, type ColorSchemeName } from '../../kit';
-import { GestureRoot } from '../../platform';
+import { GestureRoot, isWeb } from '../../platform';
 import { useAppColorScheme } from '../adapters';
 import StartGate from '../splash';
 import { documentTitle } from './documentTitle';
@@ -72,16 +72,18 @@ export function Router({
       <SafeAreaProvider>
         <GestureRoot style={styles.root}>
           <StartGate waitForAnimation={waitForAnimation}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              documentTitle={title}
-              linking={linking}
-            >
-              <Routes />
-              <GlobalDialogs />
-              <ToastManager />
-            </NavigationContainer>
+            <View style={isWeb() ? styles.column : styles.root}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                documentTitle={title}
+                linking={linking}
+              >
+                <Routes />
+                <GlobalDialogs />
+                <ToastManager />
+              </NavigationContainer>
+            </View>
           </StartGate>
         </GestureRoot>
       </SafeAreaProvider>
@@ -89,4 +91,9 @@ export function Router({
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // A wide browser window keeps the screens in a phone-wide column, centred; the closed drawer
+  // waits beside the column, so the column clips it.
+  column: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden' },
+});

@@ -10,6 +10,16 @@ function tokenValue(theme: ThemeTokens | undefined, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The navigator's default weights in the kit's one font family, so headers match the screens. */
+function kitFonts(config: KitConfig): Theme['fonts'] {
+  const family = (config.fonts as { body?: { family?: unknown } }).body?.family;
+  if (typeof family !== 'string') return DefaultTheme.fonts;
+  const fonts = DefaultTheme.fonts;
+  return Object.fromEntries(
+    Object.entries(fonts).map(([weight, font]) => [weight, { ...font, fontFamily: family }]),
+  ) as Theme['fonts'];
+}
+
 /** The screen navigator's theme, from the kit theme of the scheme ("light" when none). */
 export function getNavigationTheme(config: KitConfig, scheme?: string): Theme {
   const name = scheme || 'light';
@@ -27,7 +37,7 @@ export function getNavigationTheme(config: KitConfig, scheme?: string): Theme {
       border: background,
       notification: background,
     },
-    fonts: DefaultTheme.fonts,
+    fonts: kitFonts(config),
   };
 }
 
