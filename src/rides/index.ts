@@ -1,5 +1,6 @@
 // The ride follow-up screens.
 export { OrderListScreen } from './OrderListScreen';
 export { OrderTracking } from './OrderTracking';
-export { OrderDetailsScreen, OrderListRightHeader, OrderActions } from './placeholders';
+export { OrderDetailsScreen, OrderActions } from './placeholders';
+export { OrderListRightHeader } from './OrderListRightHeader';
 export { OrderCancelDialog } from './OrderCancelDialog';

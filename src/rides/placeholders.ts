@@ -2,5 +2,4 @@ import { PlaceholderScreen, placeholderView } from '../kit';
 
 // Stand-ins for the ride screens still to come.
 export const OrderDetailsScreen = PlaceholderScreen;
-export const OrderListRightHeader = placeholderView('OrderListRightHeader');
 export const OrderActions = placeholderView('OrderActions');
