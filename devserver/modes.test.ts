@@ -77,9 +77,9 @@ describe('search modes', () => {
 });
 
 describe('the "live" order search', () => {
-  // The demo passenger's orders: 1 complete, 2 on standby.
+  // The demo passenger's orders: 1 and 6 complete, 7 canceled, 2 on standby, 8 created.
   const cases: [string, Record<string, unknown>, unknown[]][] = [
-    ['leaves out complete and canceled orders', {}, [2]],
+    ['leaves out complete and canceled orders', {}, [2, 8]],
     ['keeps the filter besides', { confirmed: true, order_id: [1, 2] }, [2]],
     ['cannot bring an ended order back through its own status', { status: 'complete' }, []],
   ];
@@ -97,7 +97,7 @@ describe('the "live" order search', () => {
     const orders = await search('order', {}, { sort: ['order_id ASC'] });
     assert.deepEqual(
       orders.map((order) => order.order_id),
-      [1, 2],
+      [1, 2, 6, 7, 8],
     );
   });
 });
