@@ -64,22 +64,26 @@ export function Container({ navigation }: OrderHomeProps) {
   const destinationIdentity = Callbacks.addressIdentity(state.destination_details);
   const duration = values.ridemode_duration;
 
-  const latest = useLatest({ values, state, ridemode, isRidemodeReady, isMounted });
-  const runSubmitTest = () => {
-    const { values: v, state: s, ...rest } = latest.current;
-    const { source_details, destination_details } = s;
-    const inputs = { source_details, destination_details, ridemode_duration: v.ridemode_duration };
-    if (!Callbacks.shouldSubmit({ ...inputs, ...rest })) return;
-    setState({ source_details, destination_details });
-    void requestSubmit({ source_details, destination_details });
-  };
-
   // A mount that follows a reset made while away (back from the booking screen) does not submit
   // by itself: it waits for the next change of what the test watches, or the ride-mode section's
   // call, so the passenger is not sent straight back to the booking.
   const { getPartialState } = useContext(GlobalFormContext);
   const [followsReset] = useState(() => getPartialState(MAIN_FORM)?.reset_while_away === true);
   const hold = useRef<{ watched?: string } | null>(followsReset ? {} : null);
+  // Until the next submit, the ride-mode section keeps a single ride mode's card to press.
+  const [afterReset, setAfterReset] = useState(followsReset);
+
+  const latest = useLatest({ values, state, ridemode, isRidemodeReady, isMounted });
+  const runSubmitTest = () => {
+    const { values: v, state: s, ...rest } = latest.current;
+    const { source_details, destination_details } = s;
+    const inputs = { source_details, destination_details, ridemode_duration: v.ridemode_duration };
+    if (!Callbacks.shouldSubmit({ ...inputs, ...rest })) return;
+    setAfterReset(false);
+    setState({ source_details, destination_details });
+    void requestSubmit({ source_details, destination_details });
+  };
+
   const watched = JSON.stringify([sourceIdentity, destinationIdentity, duration ?? null]);
   useEffect(() => {
     const held = hold.current;
@@ -143,6 +147,7 @@ export function Container({ navigation }: OrderHomeProps) {
       MAP_ENABLE_ROAMING={enableRoaming}
       navigation={navigation}
       retrySubmit={retrySubmit}
+      afterReset={afterReset}
     />
   );
 }

@@ -14,6 +14,8 @@ export interface MainComponentProps {
   navigation: NavbarNavigation;
   /** Runs the automatic submit's test again (a press on the chosen ride mode). */
   retrySubmit: () => void;
+  /** The mount followed a reset while away and nothing was submitted since. */
+  afterReset: boolean;
 }
 
 const ACCOUNT_CONFIG = { sort: ['companyservice.contract.formula.display_index ASC'] };
@@ -27,6 +29,7 @@ export function MainComponent({
   MAP_ENABLE_ROAMING,
   navigation,
   retrySubmit,
+  afterReset,
 }: MainComponentProps) {
   const [screen, onScreenLayout] = hooks.useLayoutSize();
   const [upper, onUpperLayout] = hooks.useLayoutSize();
@@ -37,7 +40,7 @@ export function MainComponent({
       <View onLayout={onUpperLayout}>
         <Navbar navigation={navigation} />
         <View>
-          <RidemodeSection retrySubmit={retrySubmit} />
+          <RidemodeSection retrySubmit={retrySubmit} afterReset={afterReset} />
           <ActionSection />
           {display_destination_field && <AddressSection />}
           <AccountSelector hideIfEmpty _config={ACCOUNT_CONFIG} />

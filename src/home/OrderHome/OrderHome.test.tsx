@@ -175,8 +175,10 @@ describe('the start form', () => {
     // The ride mode comes back: its record's readiness changes, but no submit yet.
     await act(async () => start.change([{ field: 'ridemode', value: 2 }]));
     expect(start.submits()).toBe(1);
+    expect(mockMain!.afterReset).toBe(true);
     await act(async () => mockMain!.retrySubmit());
     expect(start.submits()).toBe(2);
+    expect(mockMain!.afterReset).toBe(false);
 
     // The mount after that is an ordinary one again.
     start.show(false);

@@ -4,6 +4,8 @@ import { hooks } from '../../framework';
 export interface RidemodeSectionProps {
   /** Runs the start form's automatic submit test again. */
   retrySubmit?: () => void;
+  /** Back after a reset and nothing submitted since: a single ride mode's card stays shown. */
+  afterReset?: boolean;
 }
 
 interface RidemodeOption {
