@@ -375,7 +375,9 @@ describe('the reservation-information prompt', () => {
         reservationinfo_id: id,
         formProps: {
           initialValues,
-          initialState: { reservationinfo_id: poi.type.reservationinfo },
+          initialState: {
+            reservationinfo_id: (poi.type as { reservationinfo?: number }).reservationinfo,
+          },
         },
       },
       { reservationinfo_id: id },
