@@ -1,5 +1,6 @@
 import { useMemo, type ComponentType } from 'react';
 import { hooks, ModelForm } from '../../framework';
+import { useLatest } from '../../forms';
 import { Loader } from '../../kit';
 import { useAnalyticsService } from '../../shell/analytics';
 import { Callbacks, ORDER_FORM, type PlainRecord, type RouteForm } from './Callbacks';
@@ -49,7 +50,8 @@ export function withForm<P extends OrderPackagesProps>(Component: ComponentType<
     const [, { openDialog }] = hooks.useDialogs();
     const { logOrderCreate } = useAnalyticsService();
     const selectEstimation = hooks.useEstimationSelector();
-    const requestSubmit = hooks.useGlobalFormFunction(name, 'requestSubmit');
+    // Read when "No" is pressed, so the handlers need not change with every change of the form.
+    const requestSubmit = useLatest(hooks.useGlobalFormFunction(name, 'requestSubmit'));
 
     const isLoading =
       !user ||
@@ -73,7 +75,7 @@ export function withForm<P extends OrderPackagesProps>(Component: ComponentType<
         beforeSubmit: Callbacks.beforeSubmitHandler(
           openDialog,
           Callbacks.onReferenceRequestHandler(navigate, name),
-          Callbacks.onReferenceDeclinedHandler(requestSubmit),
+          Callbacks.onReferenceDeclinedHandler((extra) => requestSubmit.current(extra)),
         ),
         onSubmitSuccess: Callbacks.onSubmitSuccessHandler(onOrderCreated),
       };
