@@ -1,5 +1,4 @@
-import { PlaceholderScreen, placeholderView } from '../kit';
+import { PlaceholderScreen } from '../kit';
 
 // Stand-ins for the ride screens still to come.
 export const OrderDetailsScreen = PlaceholderScreen;
-export const OrderListRightHeader = placeholderView('OrderListRightHeader');
