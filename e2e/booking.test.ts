@@ -41,16 +41,24 @@ test('a ride without destination: the start screen opens the booking, "Leave now
     record: Record<string, unknown>;
     options: Record<string, unknown>;
   };
+  // The start form's pick-up, ride mode and departure, as the booking sends them.
   assert.equal('destination' in record, false);
-  assert.deepEqual([record.mode, record.schedule_type], [1, 'immediate']);
+  assert.deepEqual(
+    [(record.source as { place_id?: unknown }).place_id, record.mode, record.schedule_type],
+    ['pl-grand-place', 1, 'immediate'],
+  );
   assert.deepEqual([options.single, options.load_type], [true, 'user']);
 
-  // "Home" follows the new order: the tracking shows its id.
-  const tracking = page.getByTestId('order-tracking').filter({ visible: true });
-  await tracking.filter({ hasText: /\d+/ }).waitFor();
-  const order_id = Number(await tracking.textContent());
+  // "Home" follows the new order: the driver search shows its number.
+  const number = page.getByTestId('searching-order-number').filter({ visible: true });
+  await number.filter({ hasText: /ZV\d{7}\d+/ }).waitFor();
+  const order_client_id = /ZV\d{7}\d+/.exec((await number.textContent()) ?? '')![0];
+  const order_id = Number(order_client_id.slice(9));
   const created = await control.record<Record<string, unknown>>('order', order_id);
-  assert.deepEqual([created.do, created.confirmed, created.status], [1, true, 'created']);
+  assert.deepEqual(
+    [created.do, created.confirmed, created.status, created.order_client_id],
+    [1, true, 'created', order_client_id],
+  );
   await waitFor(async () => echoed.some((text) => text.includes('order_created')), 'the report');
   assert.deepEqual(opened.errors, []);
 
