@@ -47,6 +47,28 @@ describe('search modes', () => {
     );
   });
 
+  test('"getAuthorized" ride modes take the booking from the filter; a service may restrict them', async () => {
+    const authorized = async (service: unknown) => {
+      const filter = { load_type: 'user', service };
+      const options = { sort: ['display_index ASC'] };
+      const { status, body } = await peer.api.call<Found>(
+        'GET',
+        'ridemode/getAuthorized',
+        { filter, options },
+        { token },
+      );
+      assert.equal(status, 200, JSON.stringify(body));
+      return body.map((mode) => mode.ridemode_id);
+    };
+    for (const [service, expected] of [
+      [null, [1, 3, 2]],
+      [3, [1, 3, 2]],
+      [1, [1, 2]],
+    ] as const) {
+      assert.deepEqual(await authorized(service), expected, `service ${String(service)}`);
+    }
+  });
+
   test('without the mode the booking keys are record fields, which no type has', async () => {
     assert.deepEqual(await search('paymenttype', { deleted: false, service_id: 1 }), []);
     assert.equal((await search('paymenttype', { service_id: 1 }, { mode: 'live' })).length, 0);

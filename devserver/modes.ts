@@ -32,6 +32,17 @@ const availablePaymentTypes: ModeRule = (filter, db) => {
     : kept;
 };
 
+/**
+ * `ridemode` `getAuthorized`: `load_type` and `service` name the booking, not record fields; a
+ * company service that lists `ridemodes` authorises only those.
+ */
+export const authorizedRidemodes: ModeRule = (filter, db) => {
+  const kept = parametersOutOfFilter(['load_type', 'service'])(filter, db);
+  const model = db.model('companyservice');
+  const service = model && isRecordId(filter.service) ? db.get(model, filter.service) : undefined;
+  return Array.isArray(service?.ridemodes) ? { ...kept, ridemode_id: service.ridemodes } : kept;
+};
+
 const ENDED_ORDER = ['complete', 'canceled'];
 
 /** Orders still under way or ahead: neither complete nor canceled, besides what the filter asks. */

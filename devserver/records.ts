@@ -4,7 +4,7 @@ import { idKey, isRecord, isRecordId, isTextList, type JsonRecord } from './guar
 import { estimateRide } from './estimates';
 import { join, subscribe } from './companyAccess';
 import { openPaymentToken } from './payments';
-import { withSearchMode } from './modes';
+import { authorizedRidemodes, withSearchMode } from './modes';
 import { parseSearch, runSearch } from './query';
 import type { ModelSeed } from './seed';
 import { PHOTO_METHODS } from './photos';
@@ -106,6 +106,18 @@ function populateOption(args: JsonRecord): string[] {
 }
 
 /** The model methods this server answers; schema.json lists which models offer which. */
+/** A search as `get` answers it: the records, their count and watcher when asked. */
+function searchRecords(
+  { backend, model, userId, setHeader }: MethodCall,
+  search: ReturnType<typeof parseSearch>,
+): unknown {
+  const { records, total } = runSearch(backend.db, model, userId, search);
+  if (search.count || search.watch === 'count') setHeader('x-total-count', String(total));
+  if (search.watch)
+    setHeader('x-watcher-id', backend.watchers.create(model, userId, search, search.watch));
+  return search.single ? (records[0] ?? null) : records;
+}
+
 export const METHODS: Record<string, MethodDefinition> = {
   ...PHOTO_METHODS,
   ...CALL_METHODS,
@@ -114,14 +126,23 @@ export const METHODS: Record<string, MethodDefinition> = {
   get: {
     verb: 'GET',
     path: (model) => model.name,
-    run: ({ backend, model, userId, args, setHeader }) => {
-      const mode = isRecord(args.options) ? args.options.mode : undefined;
-      const search = withSearchMode(model, parseSearch(args), mode, backend.db);
-      const { records, total } = runSearch(backend.db, model, userId, search);
-      if (search.count || search.watch === 'count') setHeader('x-total-count', String(total));
-      if (search.watch)
-        setHeader('x-watcher-id', backend.watchers.create(model, userId, search, search.watch));
-      return search.single ? (records[0] ?? null) : records;
+    run: (call) => {
+      const mode = isRecord(call.args.options) ? call.args.options.mode : undefined;
+      return searchRecords(
+        call,
+        withSearchMode(call.model, parseSearch(call.args), mode, call.backend.db),
+      );
+    },
+  },
+  getAuthorized: {
+    verb: 'GET',
+    path: (model) => `${model.name}/getAuthorized`,
+    run: (call) => {
+      const search = parseSearch(call.args);
+      return searchRecords(call, {
+        ...search,
+        filter: authorizedRidemodes(search.filter, call.backend.db),
+      });
     },
   },
   generate: {
