@@ -47,25 +47,49 @@ describe('search modes', () => {
     );
   });
 
-  test('"getAuthorized" ride modes take the booking from the filter; a service may restrict them', async () => {
-    const authorized = async (service: unknown) => {
-      const filter = { load_type: 'user', service };
-      const options = { sort: ['display_index ASC'] };
+  test('"getAuthorized" ride modes: the booking\'s load type and service are read, deleted ones left out', async () => {
+    const found = async () => {
       const { status, body } = await peer.api.call<Found>(
         'GET',
-        'ridemode/getAuthorized',
-        { filter, options },
+        'ridemode/authorized',
+        { filter: { load_type: 'user', service: null }, options: { sort: ['display_index ASC'] } },
         { token },
       );
       assert.equal(status, 200, JSON.stringify(body));
-      return body.map((mode) => mode.ridemode_id);
+      return body.map((mode) => [mode.ridemode_id, (mode.info as any)?.map_display_mobile]);
     };
+    assert.deepEqual(await found(), [
+      [1, true],
+      [3, true],
+      [2, true],
+    ]);
+    await peer.control.changeRecord('ridemode', 2, { deleted: true });
+    try {
+      assert.deepEqual(await found(), [
+        [1, true],
+        [3, true],
+      ]);
+    } finally {
+      await peer.control.changeRecord('ridemode', 2, { deleted: false });
+    }
+  });
+
+  test('"getAuthorized" ride modes of a company service that lists its own', async () => {
     for (const [service, expected] of [
-      [null, [1, 3, 2]],
       [3, [1, 3, 2]],
       [1, [1, 2]],
     ] as const) {
-      assert.deepEqual(await authorized(service), expected, `service ${String(service)}`);
+      const { body } = await peer.api.call<Found>(
+        'GET',
+        'ridemode/authorized',
+        { filter: { load_type: 'user', service }, options: { sort: ['display_index ASC'] } },
+        { token },
+      );
+      assert.deepEqual(
+        body.map((mode) => mode.ridemode_id),
+        expected,
+        `service ${service}`,
+      );
     }
   });
 

@@ -33,11 +33,14 @@ const availablePaymentTypes: ModeRule = (filter, db) => {
 };
 
 /**
- * `ridemode` `getAuthorized`: `load_type` and `service` name the booking, not record fields; a
+ * The ride modes a booking may use: the booking's load type and service are no record fields; a
  * company service that lists `ridemodes` authorises only those.
  */
-export const authorizedRidemodes: ModeRule = (filter, db) => {
-  const kept = parametersOutOfFilter(['load_type', 'service'])(filter, db);
+const authorizedRidemodes: ModeRule = (filter, db) => {
+  const kept = {
+    ...parametersOutOfFilter(['load_type', 'service'])(filter, db),
+    deleted: { '!': true },
+  };
   const model = db.model('companyservice');
   const service = model && isRecordId(filter.service) ? db.get(model, filter.service) : undefined;
   return Array.isArray(service?.ridemodes) ? { ...kept, ridemode_id: service.ridemodes } : kept;
@@ -52,6 +55,7 @@ const liveOrders: ModeRule = (filter) => ({ or: [filter], status: { '!': ENDED_O
 const MODES: Record<string, Record<string, ModeRule>> = {
   paymenttype: { available: availablePaymentTypes },
   order: { live: liveOrders },
+  ridemode: { authorized: authorizedRidemodes },
 };
 
 export function withSearchMode(

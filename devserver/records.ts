@@ -4,7 +4,7 @@ import { idKey, isRecord, isRecordId, isTextList, type JsonRecord } from './guar
 import { estimateRide } from './estimates';
 import { join, subscribe } from './companyAccess';
 import { openPaymentToken } from './payments';
-import { authorizedRidemodes, withSearchMode } from './modes';
+import { withSearchMode } from './modes';
 import { parseSearch, runSearch } from './query';
 import type { ModelSeed } from './seed';
 import { PHOTO_METHODS } from './photos';
@@ -105,12 +105,9 @@ function populateOption(args: JsonRecord): string[] {
   return populate;
 }
 
-/** The model methods this server answers; schema.json lists which models offer which. */
-/** A search as `get` answers it: the records, their count and watcher when asked. */
-function searchRecords(
-  { backend, model, userId, setHeader }: MethodCall,
-  search: ReturnType<typeof parseSearch>,
-): unknown {
+/** A search of the model's records in that search mode, watched when it asks to be. */
+function searchIn({ backend, model, userId, args, setHeader }: MethodCall, mode: unknown): unknown {
+  const search = withSearchMode(model, parseSearch(args), mode, backend.db);
   const { records, total } = runSearch(backend.db, model, userId, search);
   if (search.count || search.watch === 'count') setHeader('x-total-count', String(total));
   if (search.watch)
@@ -118,6 +115,7 @@ function searchRecords(
   return search.single ? (records[0] ?? null) : records;
 }
 
+/** The model methods this server answers; schema.json lists which models offer which. */
 export const METHODS: Record<string, MethodDefinition> = {
   ...PHOTO_METHODS,
   ...CALL_METHODS,
@@ -126,24 +124,13 @@ export const METHODS: Record<string, MethodDefinition> = {
   get: {
     verb: 'GET',
     path: (model) => model.name,
-    run: (call) => {
-      const mode = isRecord(call.args.options) ? call.args.options.mode : undefined;
-      return searchRecords(
-        call,
-        withSearchMode(call.model, parseSearch(call.args), mode, call.backend.db),
-      );
-    },
+    run: (call) => searchIn(call, isRecord(call.args.options) ? call.args.options.mode : undefined),
   },
+  // A search through the server method: the records the booking may use.
   getAuthorized: {
     verb: 'GET',
-    path: (model) => `${model.name}/getAuthorized`,
-    run: (call) => {
-      const search = parseSearch(call.args);
-      return searchRecords(call, {
-        ...search,
-        filter: authorizedRidemodes(search.filter, call.backend.db),
-      });
-    },
+    path: (model) => `${model.name}/authorized`,
+    run: (call) => searchIn(call, 'authorized'),
   },
   generate: {
     verb: 'POST',
