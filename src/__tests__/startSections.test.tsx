@@ -1,0 +1,112 @@
+// The XHR stand-in must be in place before the HTTP client loads.
+import '../framework/contact/testing/nodeXMLHttpRequest';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { TestServer } from '../../devserver/testing';
+import { Form } from '../forms/Form';
+import { useFormChange, useFormStateValue, useFormValues } from '../forms/bindings/enclosing';
+import { useDialogs } from '../forms/dialogs/useDialogs';
+import { renderForms } from '../forms/testing/renderForms';
+import type { PlainRecord } from '../forms/types';
+import { I18n } from '../framework/i18n';
+import { FetchHandler } from '../framework/providers/fetch';
+import { ActionSection, AddressSection, RidemodeSection } from '../home/OrderHomeSections';
+import { withKitTheme } from '../kit/testing/renderThemed';
+import { getTranslations } from '../shell/translations';
+import { inAct, signedIn, until } from '../testing/liveStore';
+import { freshDevice, startBackend } from '../testing/standInApp';
+
+const mockNavigate = jest.fn();
+jest.mock('../framework/bindings/navigation', () => ({
+  ...jest.requireActual('../framework/bindings/navigation'),
+  useNavigate: () => mockNavigate,
+}));
+
+let backend: TestServer;
+beforeAll(async () => {
+  I18n.setI18nConfig(getTranslations);
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await freshDevice(backend);
+  mockNavigate.mockReset();
+});
+
+let read: { values: PlainRecord; state: PlainRecord; dialogs: PlainRecord } = {
+  values: {},
+  state: {},
+  dialogs: {},
+};
+let change: ReturnType<typeof useFormChange>;
+function Probe() {
+  read = {
+    values: useFormValues() ?? {},
+    state: (useFormStateValue() ?? {}) as PlainRecord,
+    dialogs: useDialogs()[0] as PlainRecord,
+  };
+  change = useFormChange();
+  return null;
+}
+
+const retrySubmit = jest.fn();
+function startScreen() {
+  return withKitTheme(
+    <>
+      <FetchHandler />
+      <Form
+        name="main_form"
+        status={{ isReady: true }}
+        initialValues={{ travel_type: 'simple' }}
+        initialState={{ isReadOnly: false, requestedAt: null, schedule_type: 'immediate' }}
+      >
+        <Probe />
+        <RidemodeSection retrySubmit={retrySubmit} />
+        <ActionSection />
+        <AddressSection />
+      </Form>
+    </>,
+  );
+}
+
+async function requests(path: string) {
+  return (await backend.control.requests()).filter((entry) => entry.path === path);
+}
+
+const waitFor = (test: () => boolean | Promise<boolean>, what: string) =>
+  inAct(() => until(test, what));
+
+describe('the start screen sections against the stand-in back end', () => {
+  it('offers the authorised ride modes, chooses the first, and follows the account', async () => {
+    await signedIn(backend);
+    renderForms(startScreen());
+    await waitFor(() => read.values.ridemode === 1, 'the first ride mode');
+    await waitFor(() => screen.queryByTestId('ridemode-2') !== null, 'the cards');
+    expect(screen.getByTestId('ridemode-3')).toHaveTextContent('Airport');
+    const [asked] = await requests('ridemode/authorized');
+    expect(asked.args).toMatchObject({ filter: { load_type: 'user', service: null } });
+    expect(screen.queryByTestId('ridemode-summary')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('ridemode-3'));
+    await waitFor(() => screen.queryByTestId('ridemode-summary') !== null, 'the summary');
+    expect(read.values.ridemode).toBe(3);
+    fireEvent.press(screen.getByTestId('ridemode-see-more'));
+    expect(mockNavigate).toHaveBeenCalledWith('Ridemode', { record_id: 3 });
+    fireEvent.press(screen.getByTestId('ridemode-3'));
+    expect(retrySubmit).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('where-button'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('AddressPicker', {
+      focusedField: 'destination',
+      form: { state: read.state, values: read.values },
+      parentRoute: 'OrderHome',
+      parentFormName: 'main_form',
+    });
+
+    // The travel desk does not authorise the airport mode: the first one takes its place.
+    await inAct(async () => change([{ field: 'service', value: 1 }]));
+    await waitFor(() => read.values.ridemode === 1, 'the replacement');
+    const asks = await requests('ridemode/authorized');
+    expect(asks.at(-1)?.args).toMatchObject({ filter: { service: 1 } });
+    expect(screen.queryByTestId('ridemode-3')).toBeNull();
+  });
+});
