@@ -109,4 +109,54 @@ describe('the start screen sections against the stand-in back end', () => {
     expect(asks.at(-1)?.args).toMatchObject({ filter: { service: 1 } });
     expect(screen.queryByTestId('ridemode-3')).toBeNull();
   });
+
+  it('lists the quick destinations, writes the chosen one, and gives none without a lookup', async () => {
+    await signedIn(backend);
+    renderForms(startScreen());
+    const rows = () =>
+      screen.queryAllByTestId(/^quick-destination-/).map((row) => row.props.testID as string);
+    await waitFor(() => rows().length > 1, 'the quick destinations');
+    const [asked] = await requests('address/autocomplete');
+    expect(asked.args).toMatchObject({
+      q: '',
+      owner: 1,
+      options: { sources: [{ source: 'favorite' }, { source: 'recent' }], limit: 5 },
+    });
+    expect(rows()).toContain('quick-destination-no-destination');
+    expect(screen.getByText(I18n.t('orderForm.no_destination'))).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('quick-destination-no-destination'));
+    await waitFor(() => read.state.destination_details === null, 'no destination');
+    expect(await requests('address/details')).toEqual([]);
+
+    fireEvent.press(screen.getByTestId(rows()[0]));
+    await waitFor(() => read.state.destination_details != null, 'the details');
+    expect(await requests('address/details')).toHaveLength(1);
+    expect(read.state.destination_details).toMatchObject({ coordinates: expect.any(Object) });
+  });
+
+  it('opens the round-trip prompt with the hourly mode, which asks for a duration', async () => {
+    await signedIn(backend);
+    renderForms(startScreen());
+    await waitFor(() => screen.queryByTestId('ridemode-2') !== null, 'the cards');
+    fireEvent.press(screen.getByTestId('ridemode-2'));
+    await waitFor(() => screen.queryByTestId('ridemode-duration') !== null, 'the duration menu');
+    const prompt = read.dialogs.travel_type_form as PlainRecord;
+    expect(prompt).toMatchObject({
+      isOpen: true,
+      extra: { formProps: { initialValues: { travel_type: 'simple', requestedAt: null } } },
+    });
+    expect(screen.getByText(I18n.t('duration.label', { count: 1 }))).toBeOnTheScreen();
+    expect(screen.getByText('-- h --')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        I18n.t('description.label.alter', {
+          description: 'Your driver stays with you for the whole time you booked.',
+        }),
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('where-button')).toBeNull();
+    expect(screen.getByText(I18n.t('come.simple'))).toBeOnTheScreen();
+    expect(screen.getByText(I18n.t('come.back'))).toBeOnTheScreen();
+  });
 });

@@ -5,11 +5,21 @@ import { Callbacks, NO_DESTINATION_TYPE, quickDestinations } from '../Callbacks'
 import type { AddressSectionViewProps } from './View';
 
 const LIMIT = { limit: 5 };
+const NO_ADDRESSES: readonly Record<string, unknown>[] = [];
+const ignore = () => undefined;
 
 /** The passenger's home, work, favourite and recent addresses near the position, one press away. */
 export function withContainer(View: ComponentType<AddressSectionViewProps>) {
+  /** Asks only once the owner is known: suggestions without one would leave out the passenger's. */
   function AddressSectionContainer() {
     const [userId] = hooks.useActiveUser({ mutator: 'user_id' });
+    if (userId === undefined || userId === null) {
+      return <View addresses={NO_ADDRESSES} isLoading onSelectAddress={ignore} />;
+    }
+    return <OwnedSuggestions userId={userId} />;
+  }
+
+  function OwnedSuggestions({ userId }: { userId: unknown }) {
     const [position] = hooks.useGlobalState('current_position');
     const allowEmpty = hooks.useRelayFeature('ALLOW_EMPTY_DESTINATION') === true;
     const setDestination = hooks.useFormStateChange('destination_details');
@@ -18,7 +28,7 @@ export function withContainer(View: ComponentType<AddressSectionViewProps>) {
 
     const settings = useMemo(
       () => ({
-        owner: userId ?? undefined,
+        owner: userId,
         coordinates: position,
         includeFavorite: true,
         includeRecent: true,

@@ -24,7 +24,8 @@ export interface RidemodeSectionViewProps {
 }
 
 const SORT = ['display_index ASC'];
-const TRAVEL_TYPES = [
+// Labelled at each drawing: the language may change.
+const travelTypes = () => [
   { value: 'simple', label: I18n.t('come.simple') },
   { value: 'full', label: I18n.t('come.back') },
 ];
@@ -111,7 +112,7 @@ export function RidemodeSectionView({
       {stay_required && (
         <OptionSelectorField
           name="travel_type"
-          options={TRAVEL_TYPES}
+          options={travelTypes()}
           orientation="horizontal"
           selectFirst
           afterUserChange={onPressTavelMode}
