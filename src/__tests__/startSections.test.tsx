@@ -4,7 +4,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { TestServer } from '../../devserver/testing';
 import { Form } from '../forms/Form';
 import { useFormChange, useFormStateValue, useFormValues } from '../forms/bindings/enclosing';
-import { useDialogs } from '../forms/dialogs/useDialogs';
 import { renderForms } from '../forms/testing/renderForms';
 import type { PlainRecord } from '../forms/types';
 import { I18n } from '../framework/i18n';
@@ -16,6 +15,17 @@ import { inAct, signedIn, until } from '../testing/liveStore';
 import { freshDevice, startBackend } from '../testing/standInApp';
 
 const mockNavigate = jest.fn();
+const mockOpenDialog = jest.fn();
+jest.mock('../forms/dialogs/useDialogs', () => {
+  const actual = jest.requireActual('../forms/dialogs/useDialogs');
+  return {
+    ...actual,
+    useDialogs: () => {
+      const [registry, operations] = actual.useDialogs();
+      return [registry, { ...operations, openDialog: mockOpenDialog }];
+    },
+  };
+});
 jest.mock('../framework/bindings/navigation', () => ({
   ...jest.requireActual('../framework/bindings/navigation'),
   useNavigate: () => mockNavigate,
@@ -30,37 +40,34 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   await freshDevice(backend);
   mockNavigate.mockReset();
+  mockOpenDialog.mockReset();
+  retrySubmit.mockReset();
 });
 
-let read: { values: PlainRecord; state: PlainRecord; dialogs: PlainRecord } = {
-  values: {},
-  state: {},
-  dialogs: {},
-};
+let read: { values: PlainRecord; state: PlainRecord } = { values: {}, state: {} };
 let change: ReturnType<typeof useFormChange>;
 function Probe() {
   read = {
     values: useFormValues() ?? {},
     state: (useFormStateValue() ?? {}) as PlainRecord,
-    dialogs: useDialogs()[0] as PlainRecord,
   };
   change = useFormChange();
   return null;
 }
 
 const retrySubmit = jest.fn();
-function startScreen() {
+function startScreen(initialValues: PlainRecord = { travel_type: 'simple' }, afterReset = false) {
   return withKitTheme(
     <>
       <FetchHandler />
       <Form
         name="main_form"
         status={{ isReady: true }}
-        initialValues={{ travel_type: 'simple' }}
+        initialValues={initialValues}
         initialState={{ isReadOnly: false, requestedAt: null, schedule_type: 'immediate' }}
       >
         <Probe />
-        <RidemodeSection retrySubmit={retrySubmit} />
+        <RidemodeSection retrySubmit={retrySubmit} afterReset={afterReset} />
         <ActionSection />
         <AddressSection />
       </Form>
@@ -110,6 +117,24 @@ describe('the start screen sections against the stand-in back end', () => {
     expect(screen.queryByTestId('ridemode-3')).toBeNull();
   });
 
+  it('hides the grid of a single authorised ride mode, unless back after a reset', async () => {
+    await backend.control.changeRecord('companyservice', 1, { ridemodes: [1] });
+    try {
+      await signedIn(backend);
+      const values = { service: 1, travel_type: 'simple' };
+      const view = renderForms(startScreen(values));
+      await waitFor(() => read.values.ridemode === 1, 'the single ride mode');
+      const grid = () => screen.getByTestId('ridemode-grid', { includeHiddenElements: true });
+      expect(grid()).toHaveStyle({ display: 'none' });
+      view.rerender(startScreen(values, true));
+      expect(grid()).not.toHaveStyle({ display: 'none' });
+      fireEvent.press(screen.getByTestId('ridemode-1'));
+      expect(retrySubmit).toHaveBeenCalled();
+    } finally {
+      await backend.control.changeRecord('companyservice', 1, { ridemodes: [1, 2] });
+    }
+  });
+
   it('lists the quick destinations, writes the chosen one, and gives none without a lookup', async () => {
     await signedIn(backend);
     renderForms(startScreen());
@@ -141,10 +166,8 @@ describe('the start screen sections against the stand-in back end', () => {
     await waitFor(() => screen.queryByTestId('ridemode-2') !== null, 'the cards');
     fireEvent.press(screen.getByTestId('ridemode-2'));
     await waitFor(() => screen.queryByTestId('ridemode-duration') !== null, 'the duration menu');
-    const prompt = read.dialogs.travel_type_form as PlainRecord;
-    expect(prompt).toMatchObject({
-      isOpen: true,
-      extra: { formProps: { initialValues: { travel_type: 'simple', requestedAt: null } } },
+    expect(mockOpenDialog).toHaveBeenCalledWith('travel_type_form', {
+      formProps: { initialValues: { travel_type: 'simple', requestedAt: null } },
     });
     expect(screen.getByText(I18n.t('duration.label', { count: 1 }))).toBeOnTheScreen();
     expect(screen.getByText('-- h --')).toBeOnTheScreen();
@@ -158,5 +181,41 @@ describe('the start screen sections against the stand-in back end', () => {
     expect(screen.queryByTestId('where-button')).toBeNull();
     expect(screen.getByText(I18n.t('come.simple'))).toBeOnTheScreen();
     expect(screen.getByText(I18n.t('come.back'))).toBeOnTheScreen();
+  });
+
+  // What opens the round-trip prompt, with the travel type of each opening.
+  const openings: [string, PlainRecord, (() => Promise<unknown>) | null, unknown[]][] = [
+    ['a mount with a stay ride mode', { ridemode: 2, travel_type: 'simple' }, null, ['simple']],
+    [
+      'the ride mode turning to a stay',
+      { ridemode: 1, travel_type: 'simple' },
+      async () => fireEvent.press(screen.getByTestId('ridemode-2')),
+      ['simple'],
+    ],
+    [
+      'a change through the selector',
+      { ridemode: 2, travel_type: 'simple' },
+      async () => fireEvent.press(screen.getByText(I18n.t('come.back'))),
+      ['simple', 'full'],
+    ],
+    ["the selector's own first choice", { ridemode: 2 }, null, [undefined, 'simple']],
+    [
+      'a write of the travel type from elsewhere',
+      { ridemode: 2, travel_type: 'simple' },
+      async () => change([{ field: 'travel_type', value: 'full' }]),
+      ['simple'],
+    ],
+  ];
+  it.each(openings)('opens the prompt on %s', async (_what, initialValues, act, expected) => {
+    await signedIn(backend);
+    renderForms(startScreen(initialValues));
+    await waitFor(() => screen.queryByTestId('ridemode-2') !== null, 'the cards');
+    await waitFor(() => read.values.travel_type !== undefined, 'a travel type');
+    if (act) await inAct(act);
+    await inAct(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const opened = mockOpenDialog.mock.calls.map(
+      ([, extra]) => extra.formProps.initialValues.travel_type,
+    );
+    expect(opened).toEqual(expected);
   });
 });

@@ -12,6 +12,11 @@ export interface RidemodeSectionProps {
 }
 
 const EMPTY: Record<string, unknown> = {};
+const NO_IDS: unknown[] = [];
+
+function optionId(option: unknown): unknown {
+  return isRecord(option) ? option.ridemode_id : option;
+}
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -51,7 +56,23 @@ export function withContainer(View: ComponentType<RidemodeSectionViewProps>) {
     }, [stay_required, onPressTavelMode, latest]);
 
     const options = hooks.useSearchListenerResult('ridemode', RIDEMODE_OPTIONS);
-    const single = Array.isArray(options) && options.length === 1;
+    const status = hooks.useSearchListenerStatus('ridemode', RIDEMODE_OPTIONS);
+    const optionsReady = Array.isArray(options) && status?.isReady === true && !status.isLoading;
+    const ids = Array.isArray(options) ? options.map(optionId) : NO_IDS;
+    const single = ids.length === 1;
+
+    // The first authorised ride mode when none is chosen or the chosen one is no longer offered;
+    // decided on the search's own answer, so a list still on its way replaces nothing.
+    const isMounted = hooks.useFormStatus('isMounted') === true;
+    const change = hooks.useFormChange();
+    const idsText = ids.map(String).join(',');
+    useEffect(() => {
+      if (!isMounted || !optionsReady || ids.length === 0) return;
+      if (!ids.some((id) => String(id) === String(ridemode)))
+        change([{ field: 'ridemode', value: ids[0] }]);
+      // The ids count by their text.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [isMounted, optionsReady, idsText, ridemode, change]);
     return (
       <View
         ridemode_summary={summary}

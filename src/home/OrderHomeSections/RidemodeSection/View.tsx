@@ -84,10 +84,9 @@ export function RidemodeSectionView({
             sort: SORT,
           }}
           labelKeys={['name_translated']}
-          // A ride mode no longer authorised is replaced, not fetched to stay shown.
+          // The container chooses and replaces the ride mode; the grid only shows the offered ones.
           autoFetchSelection={false}
-          selectFirst
-          clearInvalid
+          clearInvalid={false}
         >
           <ScrollCardGridCardComponent retrySubmit={retrySubmit}>
             <RidemodeCard />
