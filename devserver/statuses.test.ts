@@ -93,7 +93,7 @@ test('an order under way carries what its map shows: target time, located vehicl
     { populate: ['assigned_transport.vehicle'] },
   );
   assert.equal(finished.assigned_transport.vehicle.plate, '1-ABC-123');
-  await peer.control.removeRecord('order', created.order_id);
+  await peer.control.removeRecord('order', created.order_id as number);
 });
 
 test('the setting "max_eta" holds minutes', async () => {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../kit';
+import { OrderDetailsPage } from './OrderDetails';
 
-// Stand-ins for the ride screens still to come.
-export const OrderDetailsScreen = PlaceholderScreen;
+// The route table imports the ride details page under its older name.
+export const OrderDetailsScreen = OrderDetailsPage;
