@@ -15,6 +15,11 @@ const AIRPORT_SUMMARY = 'A fixed price to or from the airport, waiting time incl
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
+async function suggestionsAsked(): Promise<number> {
+  const requests = await suite().backend.control.requests();
+  return requests.filter((entry) => entry.path === 'address/autocomplete').length;
+}
+
 async function routeParams(page: Page, route: string): Promise<Record<string, any>> {
   const screen = shown(page, `route-${route}`);
   await screen.waitFor();
@@ -50,8 +55,14 @@ test('the ride-mode cards: the second one with its summary, its details page and
       ridemode: 3,
     },
   );
+  const asked = await suggestionsAsked();
   await page.goBack();
   await page.getByText(AIRPORT_SUMMARY).waitFor();
+  // Back on the start screen the quick destinations are asked again.
+  for (let tries = 0; (await suggestionsAsked()) === asked; tries++) {
+    assert.ok(tries < 100, 'the suggestions asked again');
+    await new Promise((done) => setTimeout(done, 50));
+  }
   assert.deepEqual(opened.errors, []);
 });
 
