@@ -96,6 +96,9 @@ describe('the start screen sections against the stand-in back end', () => {
     fireEvent.press(screen.getByTestId('ridemode-3'));
     await waitFor(() => screen.queryByTestId('ridemode-summary') !== null, 'the summary');
     expect(read.values.ridemode).toBe(3);
+    // The chosen card is underlined; the others are not.
+    expect(screen.getByTestId('ridemode-3')).toHaveStyle({ borderBottomWidth: 2 });
+    expect(screen.getByTestId('ridemode-1')).not.toHaveStyle({ borderBottomWidth: 2 });
     fireEvent.press(screen.getByTestId('ridemode-see-more'));
     expect(mockNavigate).toHaveBeenCalledWith('Ridemode', { record_id: 3 });
     fireEvent.press(screen.getByTestId('ridemode-3'));
