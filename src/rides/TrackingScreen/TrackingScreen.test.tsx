@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { PlainRecord } from '../../framework/utils/records';
 import { withKitTheme } from '../../kit/testing/renderThemed';
 import { domainStore, Fetching, settle } from '../../testing/records';
-import TrackingScreen from '.';
+import { TrackingScreen } from '.';
 
 // The top bar needs the navigator; what it shows is its own.
 jest.mock('../../shell/navbar', () => ({ Navbar: () => null }));

@@ -4,7 +4,7 @@ import { TrackingScreen as Component } from './View';
 /** The ride under way over the map: where it heads, the driver, the waiting and the cancel. */
 const TrackingScreen = withContainer(Component);
 export default TrackingScreen;
-export { Component, withContainer };
+export { TrackingScreen, Component, withContainer };
 export { BannerComponent, bannerPin, bannerText } from './Banner';
 export { TimerComponent } from './Timer';
 export {
