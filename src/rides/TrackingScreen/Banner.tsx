@@ -66,7 +66,7 @@ export function BannerComponent({
         testID="tracking-banner"
       >
         {text === null ? null : (
-          <Text textAlign="center" fontWeight="bold" testID="tracking-status">
+          <Text textAlign="center" fontSize="$lg" testID="tracking-status">
             {text}
           </Text>
         )}
