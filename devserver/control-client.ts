@@ -135,6 +135,18 @@ export class ControlClient {
     return this.call('DELETE', 'relay');
   }
 
+  /** Moves the order one step along the scripted ride; `cancel` ends it "canceled". */
+  stepRide(
+    orderId: Id,
+    options: { cancel?: boolean } = {},
+  ): Promise<{
+    step: string;
+    order: Record<string, unknown>;
+    transport: Record<string, unknown> | null;
+  }> {
+    return this.call('POST', `rides/${orderId}/step`, options);
+  }
+
   forgetWatchers(): Promise<{ forgotten: number }> {
     return this.call('DELETE', 'watchers');
   }

@@ -4,6 +4,7 @@ import type { ChangeEvent } from './database';
 import { internalError, refuse, ServerError, type ErrorBody } from './errors';
 import { isRecord, isText, type JsonRecord } from './guards';
 import { argsRecord, parseJson, readBody, sendError, sendJson } from './http';
+import { stepRide } from './rides';
 import type { SocketHub } from './socket';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -158,6 +159,11 @@ export class Control {
     if (route === 'DELETE rules') {
       backend.rules.clear();
       return {};
+    }
+    if (route === 'POST rides' && second && third === 'step' && !fourth) {
+      if (body.cancel !== undefined && typeof body.cancel !== 'boolean')
+        throw refuse.argument('INVALID_ARGUMENT', '"cancel" is true or false');
+      return stepRide(backend, second, body.cancel === true);
     }
     if (route === 'DELETE watchers') return { forgotten: backend.watchers.forgetAll() };
     if (route === 'PATCH relay' && !second) {

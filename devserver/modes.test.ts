@@ -47,6 +47,29 @@ describe('search modes', () => {
     );
   });
 
+  test('"getAuthorized" ride modes: the booking\'s load type and service are read, deleted ones left out', async () => {
+    const found = async () => {
+      const { status, body } = await peer.api.call<Found>(
+        'GET',
+        'ridemode/authorized',
+        { filter: { load_type: 'user', service: null }, options: { sort: ['display_index ASC'] } },
+        { token },
+      );
+      assert.equal(status, 200, JSON.stringify(body));
+      return body.map((mode) => [mode.ridemode_id, (mode.info as any)?.map_display_mobile]);
+    };
+    assert.deepEqual(await found(), [
+      [1, true],
+      [2, true],
+    ]);
+    await peer.control.changeRecord('ridemode', 2, { deleted: true });
+    try {
+      assert.deepEqual(await found(), [[1, true]]);
+    } finally {
+      await peer.control.changeRecord('ridemode', 2, { deleted: false });
+    }
+  });
+
   test('without the mode the booking keys are record fields, which no type has', async () => {
     assert.deepEqual(await search('paymenttype', { deleted: false, service_id: 1 }), []);
     assert.equal((await search('paymenttype', { service_id: 1 }, { mode: 'live' })).length, 0);
@@ -77,9 +100,9 @@ describe('search modes', () => {
 });
 
 describe('the "live" order search', () => {
-  // The demo passenger's orders: 1 complete, 2 on standby.
+  // The demo passenger's orders: 1 and 6 complete, 7 canceled, 2 on standby, 8 created.
   const cases: [string, Record<string, unknown>, unknown[]][] = [
-    ['leaves out complete and canceled orders', {}, [2]],
+    ['leaves out complete and canceled orders', {}, [2, 8]],
     ['keeps the filter besides', { confirmed: true, order_id: [1, 2] }, [2]],
     ['cannot bring an ended order back through its own status', { status: 'complete' }, []],
   ];
@@ -97,7 +120,7 @@ describe('the "live" order search', () => {
     const orders = await search('order', {}, { sort: ['order_id ASC'] });
     assert.deepEqual(
       orders.map((order) => order.order_id),
-      [1, 2],
+      [1, 2, 6, 7, 8],
     );
   });
 });

@@ -32,6 +32,12 @@ const availablePaymentTypes: ModeRule = (filter, db) => {
     : kept;
 };
 
+/** The ride modes a booking may use: the booking's load type and service are no record fields. */
+const authorizedRidemodes: ModeRule = (filter, db) => ({
+  ...parametersOutOfFilter(['load_type', 'service'])(filter, db),
+  deleted: { '!': true },
+});
+
 const ENDED_ORDER = ['complete', 'canceled'];
 
 /** Orders still under way or ahead: neither complete nor canceled, besides what the filter asks. */
@@ -41,6 +47,7 @@ const liveOrders: ModeRule = (filter) => ({ or: [filter], status: { '!': ENDED_O
 const MODES: Record<string, Record<string, ModeRule>> = {
   paymenttype: { available: availablePaymentTypes },
   order: { live: liveOrders },
+  ridemode: { authorized: authorizedRidemodes },
 };
 
 export function withSearchMode(

@@ -175,3 +175,65 @@ describe('order cancel', () => {
     assert.equal((await cancel({ order_id: 22, reason: 3 })).body.code, 'ORDER_ENDED');
   });
 });
+
+describe('order rate', () => {
+  const rate = async (args: Record<string, unknown>) =>
+    peer.api.call<any>('POST', 'order/rate', args, { token });
+
+  test('keeps one rating of a complete ride, which the order then reaches', async () => {
+    const { status, body } = await rate({ order_id: 1, rating: 4, comment: 'Smooth ride' });
+    assert.equal(status, 200);
+    assert.deepEqual(
+      [body.order_id, body.rating.rating, body.rating.comment, body.rating.user],
+      [1, 4, 'Smooth ride', 1],
+    );
+    const read = await peer.api.call<any>(
+      'GET',
+      'order',
+      { filter: { order_id: 1 }, options: { single: true, populate: ['rating'] } },
+      { token },
+    );
+    assert.equal(read.body.rating.rating_id, body.rating.rating_id);
+    // Without a comment none is kept.
+    assert.equal((await rate({ order_id: 6, rating: 5 })).body.rating.comment, null);
+  });
+
+  test('refuses what may not be rated, and keeps no rating then', async () => {
+    await peer.control.createRecord('order', {
+      order_id: 30,
+      do: 1,
+      status: 'complete',
+      service: 3,
+    });
+    const cases: [string, Record<string, unknown>, number, string][] = [
+      ['another user’s order', { order_id: 3, rating: 4 }, 404, 'RECORD_NOT_FOUND'],
+      ['no rating', { order_id: 30 }, 400, 'MISSING_ARGUMENT'],
+      ['no stars', { order_id: 30, rating: 0 }, 400, 'INVALID_ARGUMENT'],
+      ['six stars', { order_id: 30, rating: 6 }, 400, 'INVALID_ARGUMENT'],
+      ['half a star', { order_id: 30, rating: 2.5 }, 400, 'INVALID_ARGUMENT'],
+      ['a text', { order_id: 30, rating: '4' }, 400, 'INVALID_ARGUMENT'],
+      [
+        'a comment too long',
+        { order_id: 30, rating: 4, comment: 'x'.repeat(251) },
+        400,
+        'INVALID_ARGUMENT',
+      ],
+      ['a ride not finished', { order_id: 2, rating: 4 }, 403, 'ORDER_NOT_COMPLETE'],
+      ['a canceled ride', { order_id: 7, rating: 4 }, 403, 'ORDER_NOT_COMPLETE'],
+      ['a ride rated already', { order_id: 1, rating: 2 }, 403, 'ALREADY_RATED'],
+      [
+        'a company ride its company user may not manage',
+        { order_id: 30, rating: 4 },
+        403,
+        'UNAUTHORIZED_COMPANYUSER',
+      ],
+    ];
+    for (const [label, args, status, code] of cases) {
+      const answer = await rate(args);
+      assert.deepEqual([answer.status, answer.body.code], [status, code], label);
+    }
+    const kept = await peer.control.record<any>('order', 1);
+    assert.equal((await peer.control.record<any>('rating', kept.rating)).rating, 4);
+    assert.equal((await peer.control.record<any>('order', 30)).rating, undefined);
+  });
+});

@@ -68,10 +68,64 @@ function cancelOrder(backend: Backend, userId: string | number, args: JsonRecord
   })!;
 }
 
+const RATING_COMMENT_MAX = 250;
+
+/** `order` `rate`: one rating of a complete ride, kept as a `rating` record the order points to. */
+function rateOrder(backend: Backend, userId: string | number, args: JsonRecord): JsonRecord {
+  const missing = ['order_id', 'rating'].filter(
+    (key) => args[key] === undefined || args[key] === null,
+  );
+  if (missing.length > 0) throw refuse.missing(missing);
+  const { rating, comment } = args;
+  if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+    throw refuse.argument('INVALID_ARGUMENT', 'A rating is a whole number from 1 to 5', { rating });
+  }
+  if (
+    comment !== undefined &&
+    comment !== null &&
+    (typeof comment !== 'string' || comment.length > RATING_COMMENT_MAX)
+  ) {
+    throw refuse.argument('INVALID_ARGUMENT', 'A comment is a text of at most 250 characters', {
+      key: 'comment',
+    });
+  }
+  const order = ownRecord(backend, 'order', args.order_id, userId);
+  if (order.status !== 'complete') {
+    throw refuse.mismatch('ORDER_NOT_COMPLETE', 'Only a finished ride is rated', {
+      status: order.status,
+    });
+  }
+  if (isRecordId(order.rating)) {
+    throw refuse.mismatch('ALREADY_RATED', 'The ride is rated already', { rating: order.rating });
+  }
+  if (!mayManageRide(backend, userId, order)) {
+    throw refuse.mismatch(
+      'UNAUTHORIZED_COMPANYUSER',
+      'This company user may not rate the rides of this account',
+    );
+  }
+  const orders = backend.db.model('order')!;
+  const created = backend.db.create(backend.db.model('rating')!, {
+    user: userId,
+    order: order.order_id,
+    rating,
+    comment: typeof comment === 'string' && comment.trim() !== '' ? comment : null,
+  });
+  const rated = backend.db.update(orders, order.order_id as string | number, {
+    rating: created.rating_id,
+  })!;
+  return backend.db.populate(orders, rated, ['rating']);
+}
+
 export const ORDER_METHODS: Record<string, MethodDefinition> = {
   cancel: {
     verb: 'POST',
     path: (model) => `${model.name}/cancel`,
     run: ({ backend, userId, args }) => cancelOrder(backend, userId, args),
+  },
+  rate: {
+    verb: 'POST',
+    path: (model) => `${model.name}/rate`,
+    run: ({ backend, userId, args }) => rateOrder(backend, userId, args),
   },
 };

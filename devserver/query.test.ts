@@ -35,8 +35,8 @@ describe('filter language', () => {
       { or: [{ name: 'Van' }, { capacity: 3 }] },
       [2, 3],
     ],
-    ['a list may hold null', 'order', { destination: [3, null] }, [2]],
-    ['not one of the statuses', 'order', { status: { '!': ['canceled', 'complete'] } }, [2]],
+    ['a list may hold null', 'order', { destination: [3, null] }, [2, 8]],
+    ['not one of the statuses', 'order', { status: { '!': ['canceled', 'complete'] } }, [2, 8]],
     [
       'an object under a relation filters the related record',
       'order',
@@ -47,7 +47,7 @@ describe('filter language', () => {
       'a dotted key reaches through a relation',
       'order',
       { 'commercial_package.name': 'Business' },
-      [2],
+      [2, 6, 8],
     ],
     ['a relation holding a list matches any of its ids', 'ridemode', { allowed_packages: 3 }, [1]],
     [
@@ -62,7 +62,7 @@ describe('filter language', () => {
       { config: { display_destination_field: false } },
       [2],
     ],
-    ['other users’ records are never found', 'order', {}, [1, 2]],
+    ['other users’ records are never found', 'order', {}, [1, 2, 6, 7, 8]],
     [
       'startsWith keeps the texts beginning with it',
       'customerref',
@@ -92,7 +92,7 @@ describe('sort and paging', () => {
       [4, 2, 1, 3],
     ],
     ['a single sort text', 'commercialpackage', { sort: 'display_index DESC' }, [4, 3, 2, 1]],
-    ['through a relation', 'order', { sort: ['destination.name DESC'] }, [2, 1]],
+    ['through a relation', 'order', { sort: ['destination.name DESC'] }, [7, 2, 1, 6, 8]],
     [
       'skip and limit',
       'commercialpackage',

@@ -105,6 +105,16 @@ function populateOption(args: JsonRecord): string[] {
   return populate;
 }
 
+/** A search of the model's records in that search mode, watched when it asks to be. */
+function searchIn({ backend, model, userId, args, setHeader }: MethodCall, mode: unknown): unknown {
+  const search = withSearchMode(model, parseSearch(args), mode, backend.db);
+  const { records, total } = runSearch(backend.db, model, userId, search);
+  if (search.count || search.watch === 'count') setHeader('x-total-count', String(total));
+  if (search.watch)
+    setHeader('x-watcher-id', backend.watchers.create(model, userId, search, search.watch));
+  return search.single ? (records[0] ?? null) : records;
+}
+
 /** The model methods this server answers; schema.json lists which models offer which. */
 export const METHODS: Record<string, MethodDefinition> = {
   ...PHOTO_METHODS,
@@ -114,15 +124,13 @@ export const METHODS: Record<string, MethodDefinition> = {
   get: {
     verb: 'GET',
     path: (model) => model.name,
-    run: ({ backend, model, userId, args, setHeader }) => {
-      const mode = isRecord(args.options) ? args.options.mode : undefined;
-      const search = withSearchMode(model, parseSearch(args), mode, backend.db);
-      const { records, total } = runSearch(backend.db, model, userId, search);
-      if (search.count || search.watch === 'count') setHeader('x-total-count', String(total));
-      if (search.watch)
-        setHeader('x-watcher-id', backend.watchers.create(model, userId, search, search.watch));
-      return search.single ? (records[0] ?? null) : records;
-    },
+    run: (call) => searchIn(call, isRecord(call.args.options) ? call.args.options.mode : undefined),
+  },
+  // A search through the server method: the records the booking may use.
+  getAuthorized: {
+    verb: 'GET',
+    path: (model) => `${model.name}/authorized`,
+    run: (call) => searchIn(call, 'authorized'),
   },
   generate: {
     verb: 'POST',

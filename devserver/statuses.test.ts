@@ -43,14 +43,14 @@ test('relates an order to its transaction, a transport to its reason and a drive
   const transports = await search('transport', { status: 'canceled' }, { populate: ['reason'] });
   assert.deepEqual(
     transports.map((transport) => transport.reason.identifier),
-    ['not_loaded', 'late_cancel', 'client_request'],
+    ['not_loaded', 'late_cancel', 'client_request', 'client_request'],
   );
 });
 
 test('shows a passenger only the transactions of their own', async () => {
   assert.deepEqual(
     (await search('transaction', {})).map((record) => record.status),
-    ['created', 'unauthorized'],
+    ['created', 'unauthorized', 'captured', 'created'],
   );
 });
 
@@ -93,9 +93,70 @@ test('an order under way carries what its map shows: target time, located vehicl
     { populate: ['assigned_transport.vehicle'] },
   );
   assert.equal(finished.assigned_transport.vehicle.plate, '1-ABC-123');
+  await peer.control.removeRecord('order', created.order_id as number);
 });
 
 test('the setting "max_eta" holds minutes', async () => {
   const [setting] = await search('setting', { name: 'max_eta' });
   assert.equal(setting.value, 30);
+});
+
+test('seeds the demo passenger’s finished and planned rides, none under way, with what a ride card reads', async () => {
+  const orders = await search(
+    'order',
+    {},
+    {
+      sort: ['requestedAt DESC'],
+      populate: [
+        'mode',
+        'transaction.payment_method',
+        'assigned_transport.payment',
+        'assigned_transport.info',
+        'driver_opts',
+        'vehicle_opts',
+        'service.contract.company',
+      ],
+    },
+  );
+  assert.deepEqual(
+    orders.map((order) => [order.order_id, order.status, order.schedule_type]),
+    [
+      [8, 'created', 'planned'],
+      [2, 'standby', 'planned'],
+      [1, 'complete', 'immediate'],
+      [6, 'complete', 'immediate'],
+      [7, 'canceled', 'immediate'],
+    ],
+  );
+  // The latest finished ride stays order 1: the others ended before it.
+  const finalized = (id: number) =>
+    Date.parse(orders.find((order) => order.order_id === id)!.assigned_transport.info.finalizedAt);
+  assert.ok(finalized(6) < finalized(1) && finalized(7) < finalized(1));
+  for (const order of orders) assert.equal(order.active_transport, null);
+
+  const company = orders.find((order) => order.order_id === 6)!;
+  assert.equal(company.mode.name_translated, 'Ride');
+  assert.equal(company.mode.client_type_icon, 'ride');
+  assert.equal(company.transaction.payment_method.card_tail, '4242');
+  assert.deepEqual(company.assigned_transport.payment, {
+    payment_id: 1,
+    base: 52,
+    fees: 3,
+    option_amount: 6,
+    discount: 5,
+    currency: 'EUR',
+  });
+  assert.deepEqual(
+    [...company.driver_opts, ...company.vehicle_opts].map((option) => [
+      option.name_translated,
+      option.customer_display,
+      option.driver_display,
+    ]),
+    [
+      ['English speaking', true, true],
+      ['Child seat', true, true],
+      ['Bottled water', true, false],
+    ],
+  );
+  assert.equal(company.service.contract.company.name, 'Acme Logistics');
 });

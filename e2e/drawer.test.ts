@@ -26,7 +26,7 @@ const menu = (page: Page) => page.getByTestId('drawer-menu');
 test('the drawer greets the passenger, lists the configured entries and the version', async () => {
   const page = await signedIn();
   // "Home" has no header, nor has its start screen: neither name shows.
-  await page.getByTestId('order-home-pickup').waitFor();
+  await page.getByTestId('source-card').waitFor();
   for (const name of ['Home', 'OrderHome']) {
     assert.equal(await page.getByText(name, { exact: true }).count(), 0);
   }

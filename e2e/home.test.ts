@@ -17,7 +17,8 @@ afterEach(async () => {
 
 const ATOMIUM = { latitude: 50.8949, longitude: 4.3415 };
 
-const pickUp = (page: Page) => page.getByTestId('order-home-pickup').filter({ visible: true });
+// The start screen's map card of the pick-up, with its compact address.
+const pickUp = (page: Page) => page.getByTestId('source-card-text').filter({ visible: true });
 const tracking = (page: Page) => page.getByTestId('order-tracking').filter({ visible: true });
 
 async function addressLookups(): Promise<unknown[]> {
@@ -27,7 +28,7 @@ async function addressLookups(): Promise<unknown[]> {
 
 test("the pick-up proposed: the place nearest the map centre without a position, else the device's", async () => {
   opened = await openSignedInLive(suite());
-  await pickUp(opened.page).filter({ hasText: 'Grand-Place, 1000 Bruxelles, Belgium' }).waitFor();
+  await pickUp(opened.page).filter({ hasText: 'Grand-Place' }).waitFor();
   // "MAP_CENTER" is looked up as the relay gives it: two texts.
   assert.ok(
     (await addressLookups()).some(
@@ -43,9 +44,7 @@ test("the pick-up proposed: the place nearest the map centre without a position,
     permissions: ['geolocation'],
     geolocation: ATOMIUM,
   });
-  await pickUp(opened.page)
-    .filter({ hasText: "Place de l'Atomium 1, 1020 Bruxelles, Belgium" })
-    .waitFor();
+  await pickUp(opened.page).filter({ hasText: "Place de l'Atomium 1" }).waitFor();
   assert.deepEqual(opened.errors, []);
 });
 

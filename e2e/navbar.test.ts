@@ -44,7 +44,7 @@ test('the rides under way: none at first, one is followed and reopened, two lead
   await tracking(page, first).waitFor();
   await liveCount(page).filter({ hasText: '1', visible: true }).waitFor();
   await page.getByTestId('navbar-home').filter({ visible: true }).click();
-  await page.getByTestId('order-home-pickup').filter({ visible: true }).waitFor();
+  await page.getByTestId('source-card').filter({ visible: true }).waitFor();
   await page.getByTestId('navbar-live-orders').filter({ visible: true }).click();
   await tracking(page, first).waitFor();
 

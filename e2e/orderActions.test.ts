@@ -87,10 +87,13 @@ for (const mode of KIT_PAGE_MODES) {
           ['Cancel', 'Authorize transaction'],
         ],
       );
-      // The invoice is asked about only where a receipt can be sent.
+      // Among the orders made here, the invoice is asked about only where a receipt can be sent
+      // (the seeded finished rides are on the page too).
+      const ours = new Set(Object.values(made));
       const checked = (await control.requests())
         .filter((entry) => entry.path === 'order/isDownloadAvailable')
-        .map((entry) => entry.args as { order_id: number; type: string });
+        .map((entry) => entry.args as { order_id: number; type: string })
+        .filter((args) => ours.has(args.order_id));
       assert.deepEqual(
         checked.sort((a, b) => a.order_id - b.order_id),
         [

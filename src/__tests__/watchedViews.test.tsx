@@ -81,7 +81,7 @@ describe('watched views against the stand-in back end', () => {
   it('run a watched search again after a reconnection, so what changed meanwhile shows', async () => {
     const { socket } = await signedIn(backend);
     showing(LiveOrders);
-    await shows('live', '2');
+    await shows('live', '2,8');
 
     // The connection stays away while the order ends.
     await backend.control.refuseNext({ path: 'socket.io', status: 503, count: 1000 });
@@ -90,7 +90,7 @@ describe('watched views against the stand-in back end', () => {
     await change('order', 2, { status: 'complete' });
     await backend.control.clearRules();
     await inAct(() => until(() => socket.isConnected() === true, 'the reconnection'));
-    await shows('live', '');
+    await shows('live', '8');
     expect(await backend.control.sockets()).toHaveLength(1);
   });
 

@@ -21,7 +21,9 @@ export type FormAction =
   | { type: 'ADD_SECTION_VALUES'; data: { section: SectionNames; values: unknown } }
   | { type: 'SET_SUBMIT_STATUS'; submitting?: boolean; submitted?: boolean }
   | { type: 'CLEAR_FORM' }
-  | { type: 'CLEAR' };
+  | { type: 'CLEAR' }
+  /** A kept form whose view is away goes back to nothing, with a mark of the reset. */
+  | { type: 'RESET_AWAY' };
 
 // What a field's entry gathers while it is used; a new mount starts it afresh.
 const INTERACTION_KEYS = [
@@ -106,12 +108,15 @@ export function formReducer(
         meta: (record?.meta ?? []).map(freshEntry),
         submitted: false,
       };
+      delete next.reset_while_away;
       if (state.isReadOnly === true) delete next.values;
       else next.values = values;
       return next;
     }
     case 'CLEAR':
       return undefined;
+    case 'RESET_AWAY':
+      return record ? { reset_while_away: true } : record;
     // State can be written before the form mounts: it mounts with the state it finds.
     case 'UPDATE_STATE':
       if (!isPlainRecord(action.value)) return record;

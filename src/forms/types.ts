@@ -33,6 +33,8 @@ export interface FormRecord {
   submitting?: boolean;
   submitted?: boolean;
   enabled_sections?: string[];
+  /** Left by a reset by name while the form was not mounted; its next mount takes it away. */
+  reset_while_away?: boolean;
 }
 
 export type FormStoreState = Readonly<Record<string, FormRecord>>;

@@ -1,5 +1,4 @@
-import { PlaceholderScreen, placeholderView } from '../kit';
+import { OrderDetailsPage } from './OrderDetails';
 
-// Stand-ins for the ride screens still to come.
-export const OrderDetailsScreen = PlaceholderScreen;
-export const OrderListRightHeader = placeholderView('OrderListRightHeader');
+// The route table imports the ride details page under its older name.
+export const OrderDetailsScreen = OrderDetailsPage;

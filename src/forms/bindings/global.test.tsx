@@ -113,4 +113,37 @@ describe('the global form bindings', () => {
     await act(() => reading!.form[3].requestSubmit());
     expect(onSubmit).not.toHaveBeenCalled();
   });
+
+  it('reset a kept form whose view is away: its next mount starts from its initial values and state', () => {
+    const kept = (shown: boolean) => (
+      <>
+        {shown && (
+          <Form
+            name="kept"
+            status={{ isReady: true }}
+            initialValues={{ travel_type: 'simple' }}
+            initialState={{ step: 0 }}
+            destroyOnUnmount={false}
+          />
+        )}
+        <Probe name="kept" />
+      </>
+    );
+    const view = renderForms(kept(true));
+    act(() => reading!.form[1]([{ field: 'ridemode', value: 2 }]));
+    act(() => reading!.state[1]({ step: 3 }));
+    view.rerender(kept(false));
+    expect(view.record('kept')).toMatchObject({ values: { ridemode: 2 }, state: { step: 3 } });
+
+    act(() => reading!.form[3].reset());
+    expect(view.record('kept')).toEqual({ reset_while_away: true });
+    expect(reading!.form[2]).toMatchObject({ isMounted: false, isRemoved: true });
+
+    view.rerender(kept(true));
+    expect(view.record('kept')).toMatchObject({
+      values: { travel_type: 'simple' },
+      state: { step: 0 },
+    });
+    expect(view.record('kept')).not.toHaveProperty('reset_while_away');
+  });
 });

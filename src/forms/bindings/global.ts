@@ -53,7 +53,8 @@ const CREATE_SECTION = '_create';
 export function statusOf(record: FormRecord | undefined): FormStatusRecord {
   return {
     isMounted: record?.values !== undefined,
-    isRemoved: !record || Object.keys(record).length === 0,
+    // The mark of a reset while away is no record of the form.
+    isRemoved: !record || Object.keys(record).every((key) => key === 'reset_while_away'),
     isSubmitted: record?.submitted === true,
     isSubmitting: record?.submitting === true,
     isReadOnly: record?.state?.isReadOnly === true,
@@ -139,6 +140,7 @@ export function useGlobalFormFunction<K extends keyof GlobalFormFunctions>(
   key: K,
 ): GlobalFormFunctions[K];
 export function useGlobalFormFunction(name: string | undefined, key?: keyof GlobalFormFunctions) {
+  const { getPartialState } = useContext(GlobalFormContext);
   const record = useGlobalFormRecord(name);
   const apply = useGlobalFormDispatch(name);
   const functions = useMemo<GlobalFormFunctions>(() => {
@@ -148,7 +150,13 @@ export function useGlobalFormFunction(name: string | undefined, key?: keyof Glob
       [...enabled, ...(isReadOnly ? [] : [CREATE_SECTION])].filter((entry) => entry !== '');
     return {
       requestSubmit: Callbacks.requestSubmitHandler(FormEmitter, name, isReadOnly),
-      reset: Callbacks.resetHandler(FormEmitter, name),
+      reset: () => {
+        // A form kept in the store while its view is away has no view to reset it: its record
+        // goes (a mark stays), so that its next mount starts from its initial values and state.
+        if (!name) return;
+        const answered = FormEmitter.emit(name, { action: 'reset' });
+        if (answered.length === 0 && getPartialState(name)) apply({ type: 'RESET_AWAY' });
+      },
       clear: () => apply({ type: 'CLEAR_FORM' }),
       reload: Callbacks.reloadHandler(
         apply,
@@ -170,7 +178,7 @@ export function useGlobalFormFunction(name: string | undefined, key?: keyof Glob
       bulkChange: Callbacks.bulkChangeHandler(apply),
       bulkRemove: Callbacks.bulkRemoveHandler(apply),
     };
-  }, [record, apply, name]);
+  }, [record, apply, name, getPartialState]);
   return key ? functions[key] : functions;
 }
 

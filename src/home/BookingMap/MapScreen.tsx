@@ -59,7 +59,13 @@ export function MapScreen({
       vehicleMarker={vehicleMarker}
     >
       <TrackingMarker>
-        <Button title={I18n.t('orderForm.localize_here')} size="$sm" testID="localize-here" />
+        {/* The marker takes the press: a button of its own would keep it on the web. */}
+        <Button
+          title={I18n.t('orderForm.localize_here')}
+          size="$sm"
+          testID="localize-here"
+          pointerEvents="none"
+        />
       </TrackingMarker>
       <SourceMarker>
         <AddressMarker

@@ -6,6 +6,7 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { renderForms } from '../../forms/testing/renderForms';
 import { withKitTheme } from '../../kit/testing/renderThemed';
 import { withContainer } from './Container';
 import { MainScreen } from './MainScreen';
@@ -44,7 +45,10 @@ jest.mock('../../booking', () => {
   const { Text: Shown } = jest.requireActual('react-native');
   return { OrderPackagesScreen: () => <Shown>booking</Shown> };
 });
-jest.mock('../OrderHome', () => ({ OrderHome: () => <MockStartScreen /> }));
+jest.mock('../OrderHome', () => ({
+  MAIN_FORM: 'main_form',
+  OrderHomeScreen: () => <MockStartScreen />,
+}));
 
 function MockStartScreen() {
   useEffect(() => {
@@ -157,15 +161,33 @@ describe('the live search', () => {
 describe('what "Home" shows', () => {
   const navigation = createNavigationContainerRef<ParamListBase>();
 
-  function renderMain(order_id?: unknown) {
-    render(
-      withKitTheme(
-        <NavigationContainer ref={navigation}>
-          <MainScreen order_id={order_id} />
-        </NavigationContainer>,
-      ),
+  const main = (order_id?: unknown) =>
+    withKitTheme(
+      <NavigationContainer ref={navigation}>
+        <MainScreen order_id={order_id} />
+      </NavigationContainer>,
     );
+  function renderMain(order_id?: unknown) {
+    render(main(order_id));
   }
+
+  it('removes the kept start form when it shows a followed ride, and when it goes', () => {
+    const view = renderForms(main());
+    view.dispatch('main_form', {
+      type: 'UPDATE_STATE',
+      value: { source_details: { place_id: 'p' } },
+    });
+    view.rerender(main(7));
+    expect(view.record('main_form')).toBeUndefined();
+
+    view.rerender(main());
+    view.dispatch('main_form', {
+      type: 'UPDATE_STATE',
+      value: { source_details: { place_id: 'p' } },
+    });
+    view.rerender(<></>);
+    expect(view.record('main_form')).toBeUndefined();
+  });
 
   it('with an order id, only its tracking', () => {
     renderMain(7);

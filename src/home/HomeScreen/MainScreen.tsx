@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useContext, useEffect } from 'react';
+import { GlobalFormContext } from '../../forms';
 import { OrderPackagesScreen } from '../../booking';
 import { View } from '../../kit';
 import { OrderTracking } from '../../rides';
-import { OrderHome } from '../OrderHome';
+import { MAIN_FORM, OrderHomeScreen as OrderHome } from '../OrderHome';
 import { UnmountOnBlur } from './UnmountOnBlur';
 
 /** What the navigator hands a route component; "Home" reads its route's parameters. */
@@ -30,6 +32,14 @@ function OrderHomeScreen(props: Parameters<typeof OrderHome>[0]) {
 /** The tracking of the followed order, or the start screen with the booking screen above it. */
 export function MainScreen({ order_id }: MainScreenProps) {
   const following = order_id !== undefined && order_id !== null && order_id !== '';
+  // The start form is kept while its view is away; a followed ride, or leaving "Home", ends the
+  // booking road, so its old addresses never come back to the start screen.
+  const { getInjectedDispatch } = useContext(GlobalFormContext);
+  useEffect(() => {
+    const removeStartForm = () => getInjectedDispatch(MAIN_FORM)({ type: 'CLEAR' });
+    if (following) removeStartForm();
+    return removeStartForm;
+  }, [following, getInjectedDispatch]);
   return (
     <View testID="route-Home" flex={1}>
       {following ? (

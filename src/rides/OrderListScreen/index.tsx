@@ -1,17 +1,12 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { PlaceholderScreen } from '../../kit';
+import { OrderPage } from './OrderPage';
 
-const Tabs = createMaterialTopTabNavigator();
-
-/** The ride lists: past, current and planned rides, one tab each. */
+/** The route "Order": the ride lists, past, current and planned, one tab each. */
 export function OrderListScreen() {
-  return (
-    <Tabs.Navigator>
-      <Tabs.Screen name="HistoryOrders" component={PlaceholderScreen} />
-      <Tabs.Screen name="CurrentOrders" component={PlaceholderScreen} />
-      <Tabs.Screen name="PlannedOrders" component={PlaceholderScreen} />
-    </Tabs.Navigator>
-  );
+  return <OrderPage />;
 }
 
 export default OrderListScreen;
+export { OrderPage, TabBadge, HistoryList, CurrentList, PlannedList } from './OrderPage';
+export { OrderListPage } from './OrderListPage';
+export { OrderItem } from './OrderItem';
+export { useListFilter, listFilter, ACCOUNTS_FILTER } from './useListFilter';

@@ -2,7 +2,7 @@
 import { placeholderView } from '../../kit';
 
 export { AccountRightHeader } from '../../account';
-export { OrderListRightHeader } from '../placeholders';
+export { OrderListRightHeader } from '../OrderListRightHeader';
 export { AddressPin } from './AddressPin';
 export { OrderComment } from './OrderComment';
 export { Call } from './Call';

@@ -1,0 +1,113 @@
+import type { Backend } from './backend';
+import { refuse } from './errors';
+import { isRecordId, type JsonRecord } from './guards';
+
+/** The driver who takes every scripted ride, with the vehicle of his user record. */
+export const RIDE_DRIVER = 3;
+
+/** The transport's road once a driver is assigned; "complete" ends order and transport. */
+export const TRANSPORT_STEPS = ['planned', 'started', 'at_src', 'on_board', 'at_dst', 'off_board'];
+
+const ENDED = ['canceled', 'complete'];
+
+export interface RideStep {
+  /** The status reached: the order's, or its transport's while the ride goes on. */
+  step: string;
+  order: JsonRecord;
+  transport: JsonRecord | null;
+}
+
+function models(backend: Backend) {
+  const orders = backend.db.model('order');
+  const transports = backend.db.model('transport');
+  if (!orders || !transports) throw refuse.notFound('UNKNOWN_MODEL', 'No orders or transports');
+  return { orders, transports };
+}
+
+function transportOf(backend: Backend, order: JsonRecord): JsonRecord | undefined {
+  const { transports } = models(backend);
+  return isRecordId(order.active_transport)
+    ? backend.db.get(transports, order.active_transport)
+    : undefined;
+}
+
+function newTransport(backend: Backend): JsonRecord {
+  const { transports } = models(backend);
+  const users = backend.db.model('user');
+  const driver = users ? backend.db.get(users, RIDE_DRIVER) : undefined;
+  const vehicle = driver && isRecordId(driver.vehicle) ? driver.vehicle : null;
+  return backend.db.create(transports, {
+    status: TRANSPORT_STEPS[0],
+    driver: RIDE_DRIVER,
+    vehicle,
+    reason: null,
+  });
+}
+
+/**
+ * Moves an order one step along its ride: "standby", then "attributed" with a new transport,
+ * the transport through its statuses, and "complete"; with `cancel` the order and its
+ * transport end "canceled" instead. Each step is an ordinary record change, pushed to the
+ * watchers; the step is worked out from the records, so a ride changed by hand goes on from
+ * where it stands.
+ */
+export function stepRide(backend: Backend, orderId: string, cancel = false): RideStep {
+  const { orders, transports } = models(backend);
+  const order = backend.db.get(orders, orderId);
+  if (!order) throw refuse.notFound('RECORD_NOT_FOUND', `No order ${orderId}`);
+  const status = String(order.status);
+  if (ENDED.includes(status)) {
+    throw refuse.mismatch('ORDER_ENDED', 'The ride is over', { status });
+  }
+  const transport = transportOf(backend, order);
+  const id = order.order_id as string | number;
+
+  const end = (ended: string): RideStep => {
+    const changed = transport
+      ? backend.db.update(transports, transport.transport_id as string | number, {
+          status: ended,
+        })!
+      : null;
+    return {
+      step: ended,
+      order: backend.db.update(orders, id, { status: ended })!,
+      transport: changed,
+    };
+  };
+
+  if (cancel) return end('canceled');
+  if (status === 'created') {
+    return {
+      step: 'standby',
+      order: backend.db.update(orders, id, { status: 'standby' })!,
+      transport: transport ?? null,
+    };
+  }
+  if (status === 'standby' || !transport) {
+    const assigned = newTransport(backend);
+    const changed = backend.db.update(orders, id, {
+      status: 'attributed',
+      active_transport: assigned.transport_id,
+      assigned_transport: assigned.transport_id,
+    })!;
+    return { step: 'attributed', order: changed, transport: assigned };
+  }
+  // "in_route" is a moment of "on_board".
+  const at = TRANSPORT_STEPS.indexOf(
+    transport.status === 'in_route' ? 'on_board' : String(transport.status),
+  );
+  if (at === TRANSPORT_STEPS.length - 1) return end('complete');
+  if (at < 0) {
+    throw refuse.mismatch('INVALID_STATE', 'The transport is not on the ride script', {
+      status: transport.status,
+    });
+  }
+  const next = TRANSPORT_STEPS[at + 1];
+  return {
+    step: next,
+    order: order,
+    transport: backend.db.update(transports, transport.transport_id as string | number, {
+      status: next,
+    })!,
+  };
+}

@@ -1,0 +1,44 @@
+import { useMemo, type ComponentType } from 'react';
+import { hooks } from '../../framework';
+import { isRecord } from '../components/orderFields';
+import { Callbacks } from './Callbacks';
+import type { LayoutHandler, OrderManagerProps } from './View';
+
+export interface OrderManagerContainerProps {
+  order_id: unknown;
+  onHeaderLayout?: LayoutHandler;
+  onFooterLayout?: LayoutHandler;
+}
+
+const POPULATE = ['source.poi', 'destination.poi', 'active_transport.vehicle.current_location'];
+const SEARCHING = ['created', 'standby'];
+
+/** Whether the order still looks for a driver: "created" and "standby" do, any other status not. */
+export function isSearching(order: unknown): boolean {
+  const status = isRecord(order) ? order.status : undefined;
+  return typeof status === 'string' && SEARCHING.includes(status);
+}
+
+/** Follows the order's status, so a pushed change switches the screen by itself. */
+export function withContainer(View: ComponentType<OrderManagerProps>) {
+  function OrderManagerContainer({
+    order_id,
+    onHeaderLayout,
+    onFooterLayout,
+  }: OrderManagerContainerProps) {
+    const [order] = hooks.useModel('order', order_id, { single: true, populate: POPULATE });
+    const [, { openDialog }] = hooks.useDialogs();
+    const onOrderCancel = useMemo(() => Callbacks.onOrderCancelHandler(openDialog), [openDialog]);
+    return (
+      <View
+        order_id={order_id}
+        isSearching={isSearching(order)}
+        onOrderCancel={onOrderCancel}
+        onHeaderLayout={onHeaderLayout}
+        onFooterLayout={onFooterLayout}
+      />
+    );
+  }
+  OrderManagerContainer.displayName = 'Container(OrderManager)';
+  return OrderManagerContainer;
+}
