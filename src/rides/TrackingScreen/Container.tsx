@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { hooks, TimeUtils, Utils } from '../../framework';
-import type { LayoutHandler, TrackingScreenViewProps } from './View';
+import type { LayoutHandler } from '../OrderManager/View';
+import type { TrackingScreenViewProps } from './View';
 
 export interface TrackingScreenProps {
   order_id: unknown;

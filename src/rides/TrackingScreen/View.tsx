@@ -4,18 +4,9 @@ import { AddressPin } from '../components/AddressPin';
 import { BannerComponent } from './Banner';
 import { DriverInfoSection } from './DriverInfoSection';
 import { RidemodeDurationProgress } from './RidemodeDurationProgress';
-import { returnLine } from './returnLine';
+import type { LayoutHandler } from '../OrderManager/View';
+import { returnLine } from '../returnLine';
 import { TimerComponent } from './Timer';
-
-/** The layout event's handler, as the order manager's layout records take it. */
-export type LayoutHandler = (event: { nativeEvent?: { layout?: Partial<Layout> } }) => void;
-
-interface Layout {
-  height: number;
-  width: number;
-  x: number;
-  y: number;
-}
 
 export interface TrackingScreenViewProps {
   order_id: unknown;

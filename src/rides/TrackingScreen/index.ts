@@ -15,6 +15,6 @@ export {
 export { DriverInfoSection, TrackingDriverInfo } from './DriverInfoSection';
 export { trackingValues } from './Container';
 export type { TrackingScreenProps, TrackingValues } from './Container';
-export type { TrackingScreenViewProps, LayoutHandler } from './View';
+export type { TrackingScreenViewProps } from './View';
 export type { BannerComponentProps } from './Banner';
 export type { TimerComponentProps } from './Timer';
