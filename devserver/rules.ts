@@ -32,6 +32,7 @@ function matches(rule: Match, method: string, path: string): boolean {
 export class Rules {
   private refusals: Refusal[] = [];
   private delays: Delay[] = [];
+  private nextOrder: Record<string, unknown> | undefined;
 
   refuse(refusal: Refusal): void {
     this.refusals.push(refusal);
@@ -44,6 +45,18 @@ export class Rules {
   clear(): void {
     this.refusals = [];
     this.delays = [];
+    this.nextOrder = undefined;
+  }
+
+  /** Fields laid over the next order created, once (an unconfirmed or a planned answer). */
+  overlayNextOrder(fields: Record<string, unknown>): void {
+    this.nextOrder = { ...fields };
+  }
+
+  takeOrderOverlay(): Record<string, unknown> | undefined {
+    const fields = this.nextOrder;
+    this.nextOrder = undefined;
+    return fields;
   }
 
   /** The first refusal that matches, used up by one. */

@@ -125,7 +125,7 @@ test('the search for a driver, then the ride followed by its steps, until the st
   await uploadDriverPhoto(server.origin);
   opened = await openSignedInLive(suite(), BRUSSELS);
   const { page } = opened;
-  await visible(page, 'order-home').waitFor();
+  await visible(page, 'source-card').waitFor();
 
   const id = await searchingOrder(control, 901);
   const search = visible(page, 'searching-screen');
@@ -153,7 +153,7 @@ test('the search for a driver, then the ride followed by its steps, until the st
 
   // Home while the ride goes on, and back through the rides under way.
   await search.getByTestId('navbar-home').click();
-  await visible(page, 'order-home').waitFor();
+  await visible(page, 'source-card').waitFor();
   await visible(page, 'navbar-live-orders').click();
   await search.getByText(SEARCHING, { exact: true }).waitFor();
 
@@ -224,7 +224,7 @@ test('the search for a driver, then the ride followed by its steps, until the st
 
   await control.stepRide(id); // off_board
   await control.stepRide(id); // complete
-  await visible(page, 'order-home').waitFor();
+  await visible(page, 'source-card').waitFor();
   assert.equal(await visible(page, 'order-tracking').count(), 0);
   assert.deepEqual(opened.errors, []);
 });
@@ -233,7 +233,7 @@ test('a round trip shows its return in local time; cancelling it brings the star
   const { control } = suite().backend;
   opened = await openSignedInLive(suite(), BRUSSELS);
   const { page } = opened;
-  await visible(page, 'order-home').waitFor();
+  await visible(page, 'source-card').waitFor();
 
   await searchingOrder(control, 902, { returnAt: '2026-12-24T17:30:00Z', info: { night: 2 } });
   const search = visible(page, 'searching-screen');
@@ -245,7 +245,7 @@ test('a round trip shows its return in local time; cancelling it brings the star
   await search.getByText('Cancel order', { exact: true }).click();
   await page.getByText('Change of plans').click();
   await page.getByText('Validate').click();
-  await visible(page, 'order-home').waitFor();
+  await visible(page, 'source-card').waitFor();
   assert.equal((await control.record('order', 902)).status, 'canceled');
   assert.deepEqual(opened.errors, []);
 });
