@@ -108,3 +108,32 @@ test('the canceled branch ends the order and its transport at any step; bad call
     /INVALID_ARGUMENT/,
   );
 });
+
+test('each step stamps the transport, and its info learns arrival, pick-up, estimated arrival and end', async () => {
+  const id = await newOrder();
+  await peer.control.stepRide(id);
+  const stamps: Record<string, { at: unknown; info: Record<string, unknown> }> = {};
+  let previous = '';
+  for (let step = 0; step < 7; step += 1) {
+    const { transport } = await peer.control.stepRide(id);
+    const at = transport!.statusUpdatedAt;
+    assert.ok(typeof at === 'string' && at >= previous, `stamped at ${String(transport!.status)}`);
+    previous = at;
+    stamps[String(transport!.status)] = { at, info: transport!.info as Record<string, unknown> };
+  }
+  const { at_src, on_board, complete } = stamps;
+  assert.equal(at_src.info.arrivedAt, at_src.at);
+  assert.equal(on_board.info.pickedAt, on_board.at);
+  const minutes =
+    (Date.parse(on_board.info.dest_datetime as string) - Date.parse(on_board.at as string)) /
+    60_000;
+  assert.equal(minutes, 20);
+  // What the transport learnt stays with it to the end.
+  assert.deepEqual(Object.keys(complete.info).sort(), [
+    'arrivedAt',
+    'dest_datetime',
+    'finalizedAt',
+    'pickedAt',
+  ]);
+  assert.equal(complete.info.finalizedAt, complete.at);
+});

@@ -1,6 +1,6 @@
 import type { Backend } from './backend';
 import { refuse } from './errors';
-import { isRecordId, type JsonRecord } from './guards';
+import { isRecord, isRecordId, type JsonRecord } from './guards';
 
 /** The driver who takes every scripted ride, with the vehicle of his user record. */
 export const RIDE_DRIVER = 3;
@@ -9,6 +9,9 @@ export const RIDE_DRIVER = 3;
 export const TRANSPORT_STEPS = ['planned', 'started', 'at_src', 'on_board', 'at_dst', 'off_board'];
 
 const ENDED = ['canceled', 'complete'];
+
+/** Minutes from the pick-up to the estimated arrival at the drop-off. */
+export const RIDE_MINUTES = 20;
 
 export interface RideStep {
   /** The status reached: the order's, or its transport's while the ride goes on. */
@@ -31,13 +34,32 @@ function transportOf(backend: Backend, order: JsonRecord): JsonRecord | undefine
     : undefined;
 }
 
+/** The instants a transport's `info` learns on reaching a status. */
+function infoAt(status: string, now: Date): JsonRecord {
+  const at = now.toISOString();
+  if (status === 'at_src') return { arrivedAt: at };
+  if (status === 'on_board') {
+    const arrival = new Date(now.getTime() + RIDE_MINUTES * 60_000).toISOString();
+    return { pickedAt: at, dest_datetime: arrival };
+  }
+  if (ENDED.includes(status)) return { finalizedAt: at };
+  return {};
+}
+
+/** The change of a transport reaching a status: the status, when, and what its `info` learns. */
+function reached(transport: JsonRecord | undefined, status: string): JsonRecord {
+  const now = new Date();
+  const info = isRecord(transport?.info) ? transport.info : {};
+  return { status, statusUpdatedAt: now.toISOString(), info: { ...info, ...infoAt(status, now) } };
+}
+
 function newTransport(backend: Backend): JsonRecord {
   const { transports } = models(backend);
   const users = backend.db.model('user');
   const driver = users ? backend.db.get(users, RIDE_DRIVER) : undefined;
   const vehicle = driver && isRecordId(driver.vehicle) ? driver.vehicle : null;
   return backend.db.create(transports, {
-    status: TRANSPORT_STEPS[0],
+    ...reached(undefined, TRANSPORT_STEPS[0]),
     driver: RIDE_DRIVER,
     vehicle,
     reason: null,
@@ -64,9 +86,11 @@ export function stepRide(backend: Backend, orderId: string, cancel = false): Rid
 
   const end = (ended: string): RideStep => {
     const changed = transport
-      ? backend.db.update(transports, transport.transport_id as string | number, {
-          status: ended,
-        })!
+      ? backend.db.update(
+          transports,
+          transport.transport_id as string | number,
+          reached(transport, ended),
+        )!
       : null;
     return {
       step: ended,
@@ -106,8 +130,10 @@ export function stepRide(backend: Backend, orderId: string, cancel = false): Rid
   return {
     step: next,
     order: order,
-    transport: backend.db.update(transports, transport.transport_id as string | number, {
-      status: next,
-    })!,
+    transport: backend.db.update(
+      transports,
+      transport.transport_id as string | number,
+      reached(transport, next),
+    )!,
   };
 }

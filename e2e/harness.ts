@@ -204,7 +204,10 @@ export async function openSignedInLive(
   return opened;
 }
 
-/** A confirmed order of the demo passenger whose transport has started: under way at once. */
+/**
+ * A confirmed order of the demo passenger whose transport has started: under way at once. Its
+ * number holds its id.
+ */
 export async function startedOrder(control: ControlClient): Promise<number> {
   const transport = await control.createRecord('transport', { status: 'started', driver: 3 });
   const order = await control.createRecord('order', {
@@ -215,6 +218,10 @@ export async function startedOrder(control: ControlClient): Promise<number> {
     commercial_package: 1,
     deferTo: null,
     active_transport: transport.transport_id,
+  });
+  // The tracking panel shows the order's number: the id is part of it, so a test finds its ride.
+  await control.changeRecord('order', order.order_id as number, {
+    order_client_id: `ZV${String(order.order_id)}`,
   });
   return order.order_id as number;
 }

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { ControlClient } from '../devserver/control-client';
-import { PASSENGERS } from '../devserver/testing';
+import { seedAccount } from '../devserver/demo-account';
+import { ApiClient, PASSENGERS } from '../devserver/testing';
 import { backendSuite, openSignedInLive, type PageSession } from './harness';
 
 const suite = backendSuite();
@@ -61,6 +63,47 @@ async function searchingOrder(
   return order_id;
 }
 
+const PHOTO = readFileSync(new URL('./driverPhoto.jpg', import.meta.url));
+
+/** The driver's own photo, sent as the application sends one. */
+async function uploadDriverPhoto(origin: string) {
+  const driver = seedAccount(3);
+  const { access_token } = await new ApiClient(origin).signIn(driver.gsm, driver.password);
+  const form = new FormData();
+  form.append('file', new Blob([PHOTO], { type: 'image/jpeg' }), 'driver.jpg');
+  const answer = await fetch(`${origin}/api/v3/user/upload/photo`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${access_token}` },
+    body: form,
+  });
+  assert.equal(answer.status, 200);
+}
+
+const status = (page: Page, text: string) =>
+  visible(page, 'tracking-status').filter({ hasText: text }).waitFor();
+const pin = (page: Page, area: string, end: string) =>
+  visible(page, area).getByTestId(`address-pin-${end}`);
+const cancelOffered = (page: Page) => visible(page, 'tracking-card').getByText('Cancel order');
+
+async function driverShown(page: Page) {
+  const card = visible(page, 'tracking-driver-info');
+  for (const line of ['Chris', 'Mercedes - E Class', '1-ABC-123'])
+    await card.getByText(line, { exact: true }).waitFor();
+  await card.getByTestId('driver-photo').waitFor();
+}
+
+/** "18h30min" of an instant in Brussels, where the page's clock runs. */
+function hoursMinutes(instant: string): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Brussels',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(instant));
+  const part = (type: string) => parts.find((entry) => entry.type === type)?.value;
+  return `${part('hour')}h${part('minute')}min`;
+}
+
 function markerSpot(page: Page, id: string): Promise<number[]> {
   return page
     .locator(`[data-marker-id="${id}"]`)
@@ -78,7 +121,8 @@ async function vehicleOffset(page: Page): Promise<[number, number]> {
 }
 
 test('the search for a driver, then the ride followed by its steps, until the start screen returns', async () => {
-  const { control } = suite().backend;
+  const { control, server } = suite().backend;
+  await uploadDriverPhoto(server.origin);
   opened = await openSignedInLive(suite(), BRUSSELS);
   const { page } = opened;
   await visible(page, 'source-card').waitFor();
@@ -118,12 +162,17 @@ test('the search for a driver, then the ride followed by its steps, until the st
   await search.getByText(SEARCHING, { exact: true }).waitFor();
 
   assert.equal((await control.stepRide(id)).step, 'attributed');
-  const panel = visible(page, 'tracking-panel-status');
-  await panel.filter({ hasText: `${id} attributed planned` }).waitFor();
+  await cancelOffered(page).waitFor();
+  await pin(page, 'tracking-banner', 'destination').getByText('BRU').waitFor();
+  assert.equal(await visible(page, 'tracking-status').count(), 0);
   assert.equal(await visible(page, 'searching-screen').count(), 0);
+  await driverShown(page);
 
   await control.stepRide(id);
-  await panel.filter({ hasText: `${id} attributed started` }).waitFor();
+  await status(page, 'Your driver is on his way to:');
+  await pin(page, 'tracking-banner', 'source').getByText('ZYR - Bruxelles-Midi').waitFor();
+  await pin(page, 'tracking-card', 'destination').getByText('BRU').waitFor();
+  await cancelOffered(page).waitFor();
 
   // The pick-up shows again once the driver sets off: the vehicle is seen moving from it.
   await page.locator('[data-marker-id="source-marker"]').waitFor({ state: 'attached' });
@@ -145,7 +194,36 @@ test('the search for a driver, then the ride followed by its steps, until the st
     await page.waitForTimeout(100);
   }
 
-  for (let step = 0; step < 5; step += 1) await control.stepRide(id);
+  const atPickUp = await control.stepRide(id);
+  await status(page, 'Your driver is at your pickup location.');
+  await visible(page, 'waiting-time').waitFor();
+  await visible(page, 'waiting-bar').waitFor();
+  // Three seconds short of the allowance ("NOSHOW_WAITING_MINUTES", 5): the time turns red.
+  await control.changeRecord('transport', atPickUp.transport!.transport_id as number, {
+    statusUpdatedAt: new Date(Date.now() - (5 * 60 - 3) * 1000).toISOString(),
+  });
+  await visible(page, 'waiting-time-over').waitFor({ timeout: 10_000 });
+  assert.equal(await visible(page, 'waiting-bar').count(), 0);
+  await cancelOffered(page).waitFor();
+
+  const onBoard = await control.stepRide(id);
+  await status(page, 'You are on your way to:');
+  await visible(page, 'journey-wish').filter({ hasText: 'We wish you a nice journey!' }).waitFor();
+  const arrival = (onBoard.transport!.info as { dest_datetime: string }).dest_datetime;
+  await visible(page, 'tracking-arrival')
+    .filter({ hasText: `Estimated arrival : ${hoursMinutes(arrival)}` })
+    .waitFor();
+  assert.equal(await cancelOffered(page).count(), 0);
+  assert.equal(await visible(page, 'waiting-timer').count(), 0);
+  await driverShown(page);
+
+  await control.stepRide(id);
+  await status(page, 'You are arrived at your dropoff location');
+  assert.equal(await pin(page, 'tracking-banner', 'destination').count(), 0);
+  await driverShown(page);
+
+  await control.stepRide(id); // off_board
+  await control.stepRide(id); // complete
   await visible(page, 'source-card').waitFor();
   assert.equal(await visible(page, 'order-tracking').count(), 0);
   assert.deepEqual(opened.errors, []);
@@ -169,5 +247,38 @@ test('a round trip shows its return in local time; cancelling it brings the star
   await page.getByText('Validate').click();
   await visible(page, 'source-card').waitFor();
   assert.equal((await control.record('order', 902)).status, 'canceled');
+  assert.deepEqual(opened.errors, []);
+});
+
+test('a ride by the hour on board shows the availability booked, counted from the arrival', async () => {
+  const { control } = suite().backend;
+  const now = Date.now();
+  const minutesAgo = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
+  const transport = await control.createRecord('transport', {
+    status: 'on_board',
+    driver: 3,
+    vehicle: 1,
+    statusUpdatedAt: minutesAgo(5),
+    info: { arrivedAt: minutesAgo(10), pickedAt: minutesAgo(5) },
+  });
+  await searchingOrder(control, 903, {
+    status: 'attributed',
+    ridemode: 2,
+    mode: 2,
+    commercial_package: 2,
+    destination: null,
+    requestedAt: minutesAgo(15),
+    info: { duration: 7200 },
+    active_transport: transport.transport_id,
+    assigned_transport: transport.transport_id,
+  });
+  opened = await openSignedInLive(suite(), BRUSSELS);
+  const { page } = opened;
+  await status(page, 'he will care for you during the next 02h:00min');
+  const progress = visible(page, 'ridemode-duration-progress');
+  await progress.getByText('Duration of availability: ').waitFor();
+  await progress.getByText(/^10min\d\dsec$/).waitFor();
+  assert.equal(await visible(page, 'tracking-arrival').count(), 0);
+  assert.equal(await pin(page, 'tracking-banner', 'destination').count(), 0);
   assert.deepEqual(opened.errors, []);
 });
