@@ -47,7 +47,9 @@ export function Container({ navigation }: OrderHomeProps) {
     populate: RIDEMODE_POPULATE,
   });
   const ridemode = ridemodeId === undefined ? undefined : (ridemodeValue as RidemodeRecord);
-  const isRidemodeReady = ridemodeStatus?.isReady === true;
+  // No ride mode chosen is no record ready: otherwise a first ride mode whose record the store
+  // already holds changes nothing the submit test watches, and a pick-up that came first waits.
+  const isRidemodeReady = ridemodeId !== undefined && ridemodeStatus?.isReady === true;
 
   const [finished] = hooks.useModelSearch<FinishedOrder[]>('order', 'get', {
     initial_filter: {},

@@ -14,6 +14,8 @@ let mockFeatures: Record<string, unknown> = {};
 let mockRidemodes: Record<string, object> = {};
 let mockFinished: object[] = [];
 let mockMain: MainComponentProps | undefined;
+// A listener on no record reports itself ready, as the store's does.
+let mockNoRecordReady = false;
 
 jest.mock('../../framework', () => {
   const actual = jest.requireActual('../../framework');
@@ -26,7 +28,7 @@ jest.mock('../../framework', () => {
       useMethodListenerStatus: () => ({ isReady: mockProposalReady }),
       useModel: (_model: string, id: unknown) => [
         id === undefined ? undefined : mockRidemodes[String(id)],
-        { isReady: id !== undefined && String(id) in mockRidemodes },
+        { isReady: id === undefined ? mockNoRecordReady : String(id) in mockRidemodes },
       ],
       useModelSearch: (...args: unknown[]) => {
         mockSearch(...args);
@@ -94,6 +96,7 @@ beforeEach(() => {
   mockRidemodes = { 1: mode(1, true), 2: mode(2, false), 3: mode(3, false, true) };
   mockFinished = [];
   mockMain = undefined;
+  mockNoRecordReady = false;
 });
 
 describe('the start form', () => {
@@ -142,6 +145,13 @@ describe('the start form', () => {
     start.change([{ field: 'ridemode', value: 3 }]);
     await act(async () => start.change([{ field: 'ridemode_duration', value: 0 }]));
     expect(start.submits()).toBe(2);
+  });
+
+  it('submits for a first ride mode that needs nothing, its record already held, after the pick-up', async () => {
+    mockNoRecordReady = true;
+    const start = renderStart();
+    await act(async () => start.change([{ field: 'ridemode', value: 2 }]));
+    expect(start.submits()).toBe(1);
   });
 
   it('keeps values and state away, takes up what was written away, and submits on return', async () => {
