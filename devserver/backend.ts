@@ -331,6 +331,12 @@ export class Backend {
         result = await route.handler({ ...call, session: this.sessions.checkAccess(token) });
       }
       this.finish(entry, 200);
+      // Carried out, but the answer is lost on its way: the connection closes without one.
+      if (this.rules.takeDrop(method, path)) {
+        entry.code = 'DROPPED';
+        request.socket.destroy();
+        return;
+      }
       if (result instanceof FileAnswer) result.send(response, headers);
       else sendJson(response, 200, result === undefined ? {} : result, headers);
     } catch (caught) {
