@@ -133,6 +133,11 @@ export class ControlClient {
     return this.call('POST', 'drops', rule);
   }
 
+  /** Fields laid over the next order created (for example `confirmed` false), once. */
+  overlayNextOrder(fields: Record<string, unknown>): Promise<unknown> {
+    return this.call('POST', 'orders/next', { fields });
+  }
+
   clearRules(): Promise<unknown> {
     return this.call('DELETE', 'rules');
   }

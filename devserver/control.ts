@@ -164,6 +164,11 @@ export class Control {
       });
       return {};
     }
+    if (route === 'POST orders' && second === 'next') {
+      if (!isRecord(body.fields)) throw refuse.missing(['fields']);
+      backend.rules.overlayNextOrder(body.fields);
+      return {};
+    }
     if (route === 'DELETE rules') {
       backend.rules.clear();
       return {};

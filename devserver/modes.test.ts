@@ -60,13 +60,36 @@ describe('search modes', () => {
     };
     assert.deepEqual(await found(), [
       [1, true],
+      [3, true],
       [2, true],
     ]);
     await peer.control.changeRecord('ridemode', 2, { deleted: true });
     try {
-      assert.deepEqual(await found(), [[1, true]]);
+      assert.deepEqual(await found(), [
+        [1, true],
+        [3, true],
+      ]);
     } finally {
       await peer.control.changeRecord('ridemode', 2, { deleted: false });
+    }
+  });
+
+  test('"getAuthorized" ride modes of a company service that lists its own', async () => {
+    for (const [service, expected] of [
+      [3, [1, 3, 2]],
+      [1, [1, 2]],
+    ] as const) {
+      const { body } = await peer.api.call<Found>(
+        'GET',
+        'ridemode/authorized',
+        { filter: { load_type: 'user', service }, options: { sort: ['display_index ASC'] } },
+        { token },
+      );
+      assert.deepEqual(
+        body.map((mode) => mode.ridemode_id),
+        expected,
+        `service ${service}`,
+      );
     }
   });
 

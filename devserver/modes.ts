@@ -32,11 +32,19 @@ const availablePaymentTypes: ModeRule = (filter, db) => {
     : kept;
 };
 
-/** The ride modes a booking may use: the booking's load type and service are no record fields. */
-const authorizedRidemodes: ModeRule = (filter, db) => ({
-  ...parametersOutOfFilter(['load_type', 'service'])(filter, db),
-  deleted: { '!': true },
-});
+/**
+ * The ride modes a booking may use: the booking's load type and service are no record fields; a
+ * company service that lists `ridemodes` authorises only those.
+ */
+const authorizedRidemodes: ModeRule = (filter, db) => {
+  const kept = {
+    ...parametersOutOfFilter(['load_type', 'service'])(filter, db),
+    deleted: { '!': true },
+  };
+  const model = db.model('companyservice');
+  const service = model && isRecordId(filter.service) ? db.get(model, filter.service) : undefined;
+  return Array.isArray(service?.ridemodes) ? { ...kept, ridemode_id: service.ridemodes } : kept;
+};
 
 const ENDED_ORDER = ['complete', 'canceled'];
 

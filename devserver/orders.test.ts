@@ -176,6 +176,56 @@ describe('order cancel', () => {
   });
 });
 
+describe('order generate', () => {
+  const generate = (record: Record<string, unknown>) =>
+    peer.api.call<any>('POST', 'order', { record, options: {} }, { token });
+  const BOOKING = { source: { address_id: 3 }, payment_type: 1, mode: 1 };
+
+  test('a planned order departs at the time asked; an immediate one now, numbered as seeded', async () => {
+    const planned = await generate({ ...BOOKING, requestedAt: '2030-02-01T07:30:00Z' });
+    assert.equal(planned.body.deferTo, '2030-02-01T07:30:00Z');
+    const before = Date.now() - 1000;
+    const { body } = await generate(BOOKING);
+    assert.ok(Date.parse(body.deferTo) >= before && Date.parse(body.deferTo) <= Date.now());
+    const day = new Date(body.deferTo).toISOString().slice(2, 10).replace(/-/g, '');
+    assert.equal(body.order_client_id, `ZV${day}0${body.order_id}`);
+  });
+
+  test('without its pick-up or payment type: MISSING_ARGUMENT with the keys, nothing stored', async () => {
+    const before = (await generate(BOOKING)).body.order_id;
+    const refused = [];
+    for (const record of [
+      { payment_type: 1 },
+      { source: { address_id: 3 }, payment_type: '' },
+      {},
+    ]) {
+      const { status, body } = await generate(record);
+      refused.push([status, body.code, body.context.keys]);
+    }
+    assert.deepEqual(refused, [
+      [400, 'MISSING_ARGUMENT', ['source']],
+      [400, 'MISSING_ARGUMENT', ['payment_type']],
+      [400, 'MISSING_ARGUMENT', ['source', 'payment_type']],
+    ]);
+    assert.equal((await generate(BOOKING)).body.order_id, before + 1);
+  });
+
+  test('the control overlay reaches the next created order only', async () => {
+    await peer.control.overlayNextOrder({ confirmed: false, schedule_type: 'planned' });
+    const first = await generate(BOOKING);
+    const second = await generate(BOOKING);
+    assert.deepEqual(
+      [
+        first.body.confirmed,
+        first.body.schedule_type,
+        second.body.confirmed,
+        second.body.schedule_type,
+      ],
+      [false, 'planned', true, 'immediate'],
+    );
+  });
+});
+
 describe('order rate', () => {
   const rate = async (args: Record<string, unknown>) =>
     peer.api.call<any>('POST', 'order/rate', args, { token });

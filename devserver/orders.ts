@@ -68,6 +68,43 @@ function cancelOrder(backend: Backend, userId: string | number, args: JsonRecord
   })!;
 }
 
+const REQUIRED_FIELDS = ['source', 'payment_type'];
+// The package part of an order's number; the stand-in books every package under one.
+const PACKAGE_SUFFIX = '0';
+
+const isMissing = (value: unknown) => value === undefined || value === null || value === '';
+
+function settingValue(backend: Backend, name: string): unknown {
+  const settings = backend.db.model('setting');
+  return settings && backend.db.list(settings).find((setting) => setting.name === name)?.value;
+}
+
+/** Refuses a new order without its pick-up or its payment type, before anything is stored. */
+export function checkNewOrder(fields: JsonRecord): void {
+  const missing = REQUIRED_FIELDS.filter((key) => isMissing(fields[key]));
+  if (missing.length > 0) throw refuse.missing(missing);
+}
+
+/** The departure the live orders are sorted and timed by: the time asked, else now. */
+export function departureOf(fields: JsonRecord, now: Date): string {
+  const asked = fields.requestedAt;
+  if (typeof asked === 'string' && !Number.isNaN(Date.parse(asked))) return asked;
+  return now.toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
+
+/** What the back end adds to a created order: its departure, its number, the test's overlay. */
+export function completeNewOrder(backend: Backend, order: JsonRecord, now: Date): JsonRecord {
+  const orders = backend.db.model('order')!;
+  const prefix = settingValue(backend, 'order_id_prefix');
+  const date = now.toISOString().slice(2, 10).replace(/-/g, '');
+  const id = order.order_id as string | number;
+  return backend.db.update(orders, id, {
+    deferTo: departureOf(order, now),
+    order_client_id: `${typeof prefix === 'string' ? prefix : ''}${date}${PACKAGE_SUFFIX}${id}`,
+    ...backend.rules.takeOrderOverlay(),
+  })!;
+}
+
 const RATING_COMMENT_MAX = 250;
 
 /** `order` `rate`: one rating of a complete ride, kept as a `rating` record the order points to. */

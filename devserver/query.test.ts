@@ -230,7 +230,7 @@ describe('modify and generate', () => {
     const { body } = await peer.api.call<any>(
       'POST',
       'order',
-      { record: { do: 2, ridemode: 1 }, options: {} },
+      { record: { do: 2, ridemode: 1, source: 3, payment_type: 1 }, options: {} },
       { token },
     );
     assert.deepEqual(

@@ -11,7 +11,7 @@ import { PHOTO_METHODS } from './photos';
 import { CALL_METHODS } from './calls';
 import { ORDER_ACTION_METHODS } from './orderActions';
 import { attachReservationEntries, takeReservationEntries } from './reservations';
-import { ORDER_METHODS } from './orders';
+import { checkNewOrder, completeNewOrder, ORDER_METHODS } from './orders';
 
 export interface MethodCall {
   backend: Backend;
@@ -141,9 +141,12 @@ export const METHODS: Record<string, MethodDefinition> = {
       delete fields[model.primary_key];
       // A record is always created for the user who asks, whatever owner it names.
       if (model.owner && !model.owner.includes('.')) fields[model.owner] = userId;
-      const entries = model.name === 'order' ? takeReservationEntries(fields) : undefined;
-      const created = backend.db.create(model, fields);
-      const record = entries ? attachReservationEntries(backend, created, entries) : created;
+      const isOrder = model.name === 'order';
+      if (isOrder) checkNewOrder(fields);
+      const entries = isOrder ? takeReservationEntries(fields) : undefined;
+      let record = backend.db.create(model, fields);
+      if (entries) record = attachReservationEntries(backend, record, entries);
+      if (isOrder) record = completeNewOrder(backend, record, new Date());
       return backend.db.populate(model, record, populateOption(args));
     },
   },

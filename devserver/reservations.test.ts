@@ -17,7 +17,7 @@ function generate(record: Record<string, unknown>) {
   return peer.api.call<any>(
     'POST',
     'order',
-    { record, options: { populate: PIN_POPULATE } },
+    { record: { payment_type: 1, ...record }, options: { populate: PIN_POPULATE } },
     { token },
   );
 }

@@ -38,6 +38,7 @@ export class Rules {
   private refusals: Refusal[] = [];
   private delays: Delay[] = [];
   private drops: Drop[] = [];
+  private nextOrder: Record<string, unknown> | undefined;
 
   refuse(refusal: Refusal): void {
     this.refusals.push(refusal);
@@ -55,6 +56,7 @@ export class Rules {
     this.refusals = [];
     this.delays = [];
     this.drops = [];
+    this.nextOrder = undefined;
   }
 
   /** Whether the answer of this request is to be lost, using up one of the first matching drop. */
@@ -64,6 +66,17 @@ export class Rules {
     drop.remaining -= 1;
     if (drop.remaining <= 0) this.drops = this.drops.filter((rule) => rule !== drop);
     return true;
+  }
+
+  /** Fields laid over the next order created, once (an unconfirmed or a planned answer). */
+  overlayNextOrder(fields: Record<string, unknown>): void {
+    this.nextOrder = { ...fields };
+  }
+
+  takeOrderOverlay(): Record<string, unknown> | undefined {
+    const fields = this.nextOrder;
+    this.nextOrder = undefined;
+    return fields;
   }
 
   /** The first refusal that matches, used up by one. */

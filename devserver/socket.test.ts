@@ -153,7 +153,7 @@ describe('watched searches', () => {
     const created = await peer.api.call<Row>(
       'POST',
       'order',
-      { record: { status: 'planned', schedule_type: 'planned' } },
+      { record: { status: 'planned', schedule_type: 'planned', source: 3, payment_type: 1 } },
       { token: alice.token },
     );
     const pushed = (await alice.socket.next(

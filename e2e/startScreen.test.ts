@@ -76,7 +76,7 @@ test('the start screen: the pick-up card on the map, moved by "Localize me here"
   await page.goBack();
   await card(page).filter({ hasText: 'Rue Neuve 123' }).waitFor();
   await new Promise((done) => setTimeout(done, 300));
-  assert.equal(await page.getByTestId('route-OrderPackages').count(), 0);
+  assert.equal(await page.getByTestId('order-packages').count(), 0);
   assert.deepEqual(opened.errors, []);
 });
 
@@ -85,10 +85,7 @@ test('a ride mode that takes neither destination nor duration opens the booking 
     config: { ...RIDE_CONFIG, display_destination_field: false },
   });
   opened = await openSignedInLive(suite());
-  const params = await routeParams(opened.page, 'OrderPackages');
-  assert.equal(params.parentFormName, 'main_form');
-  assert.equal(params.form.values.ridemode, 1);
-  assert.equal(params.form.state.source_details.place_id, 'pl-grand-place');
-  assert.equal(params.form.state.schedule_type, 'immediate');
+  // What it hands over is what the booking road sends (booking.test.ts).
+  await opened.page.getByTestId('order-packages').filter({ visible: true }).waitFor();
   assert.deepEqual(opened.errors, []);
 });

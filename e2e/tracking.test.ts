@@ -81,7 +81,7 @@ test('the search for a driver, then the ride followed by its steps, until the st
   const { control } = suite().backend;
   opened = await openSignedInLive(suite(), BRUSSELS);
   const { page } = opened;
-  await visible(page, 'order-home-pickup').waitFor();
+  await visible(page, 'source-card').waitFor();
 
   const id = await searchingOrder(control, 901);
   const search = visible(page, 'searching-screen');
@@ -109,7 +109,7 @@ test('the search for a driver, then the ride followed by its steps, until the st
 
   // Home while the ride goes on, and back through the rides under way.
   await search.getByTestId('navbar-home').click();
-  await visible(page, 'order-home-pickup').waitFor();
+  await visible(page, 'source-card').waitFor();
   await visible(page, 'navbar-live-orders').click();
   await search.getByText(SEARCHING, { exact: true }).waitFor();
 
@@ -146,7 +146,7 @@ test('the search for a driver, then the ride followed by its steps, until the st
   }
 
   for (let step = 0; step < 5; step += 1) await control.stepRide(id);
-  await visible(page, 'order-home-pickup').waitFor();
+  await visible(page, 'source-card').waitFor();
   assert.equal(await visible(page, 'order-tracking').count(), 0);
   assert.deepEqual(opened.errors, []);
 });
@@ -155,7 +155,7 @@ test('a round trip shows its return in local time; cancelling it brings the star
   const { control } = suite().backend;
   opened = await openSignedInLive(suite(), BRUSSELS);
   const { page } = opened;
-  await visible(page, 'order-home-pickup').waitFor();
+  await visible(page, 'source-card').waitFor();
 
   await searchingOrder(control, 902, { returnAt: '2026-12-24T17:30:00Z', info: { night: 2 } });
   const search = visible(page, 'searching-screen');
@@ -167,7 +167,7 @@ test('a round trip shows its return in local time; cancelling it brings the star
   await search.getByText('Cancel order', { exact: true }).click();
   await page.getByText('Change of plans').click();
   await page.getByText('Validate').click();
-  await visible(page, 'order-home-pickup').waitFor();
+  await visible(page, 'source-card').waitFor();
   assert.equal((await control.record('order', 902)).status, 'canceled');
   assert.deepEqual(opened.errors, []);
 });

@@ -1,8 +1,8 @@
 // The booking screens.
+export { OrderPackagesScreen } from './OrderPackages';
 export {
   OrderClientDetailsScreen,
   OrderPackageDetailsScreen,
-  OrderPackagesScreen,
   RidemodeScreen,
   TravelInformationScreen,
 } from './placeholders';

@@ -124,6 +124,7 @@ export {
   ModelCardGridComponent,
   ModelCardGridField,
   ModelScrollCardGridField,
+  ScrollCardGridCardComponent,
   ScrollCardGridField,
 } from './cards';
 export type { CardSlotProps, GridCardProps } from './cards';

@@ -12,6 +12,11 @@ export {
   ModelCardGridField,
 } from './CardGrid';
 export type { CardGridViewProps } from './CardGrid';
-export { ModelScrollCardGridField, ScrollCardGrid, ScrollCardGridField } from './ScrollCardGrid';
+export {
+  ModelScrollCardGridField,
+  ScrollCardGrid,
+  ScrollCardGridCardComponent,
+  ScrollCardGridField,
+} from './ScrollCardGrid';
 export type { ScrollCardGridViewProps } from './ScrollCardGrid';
 export type { CardSlotProps, GridCardProps } from './slots';

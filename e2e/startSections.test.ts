@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { backendSuite, openSignedInLive, type PageSession } from './harness';
+
+const suite = backendSuite();
+let opened: PageSession | undefined;
+
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const AIRPORT_SUMMARY = 'A fixed price to or from the airport, waiting time included.';
+
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+async function suggestionsAsked(): Promise<number> {
+  const requests = await suite().backend.control.requests();
+  return requests.filter((entry) => entry.path === 'address/autocomplete').length;
+}
+
+async function routeParams(page: Page, route: string): Promise<Record<string, any>> {
+  const screen = shown(page, `route-${route}`);
+  await screen.waitFor();
+  return JSON.parse((await screen.getByTestId('route-params').textContent()) ?? '{}');
+}
+
+test('the ride-mode cards: the second one with its summary, its details page and the address picker', async () => {
+  opened = await openSignedInLive(suite());
+  const { page } = opened;
+  for (const id of [1, 3, 2]) await shown(page, `ridemode-${id}`).waitFor();
+  assert.equal(await shown(page, 'ridemode-summary').count(), 0);
+
+  await shown(page, 'ridemode-3').click();
+  await page.getByText(AIRPORT_SUMMARY).waitFor();
+  await page.getByText('see more >').click();
+  assert.deepEqual(await routeParams(page, 'Ridemode'), { record_id: 3 });
+  await page.goBack();
+  await page.getByText(AIRPORT_SUMMARY).waitFor();
+
+  await page.getByText('Where are you going ?').click();
+  const params = await routeParams(page, 'AddressPicker');
+  assert.deepEqual(
+    {
+      focusedField: params.focusedField,
+      parentRoute: params.parentRoute,
+      parentFormName: params.parentFormName,
+      ridemode: params.form?.values?.ridemode,
+    },
+    {
+      focusedField: 'destination',
+      parentRoute: 'OrderHome',
+      parentFormName: 'main_form',
+      ridemode: 3,
+    },
+  );
+  const asked = await suggestionsAsked();
+  await page.goBack();
+  await page.getByText(AIRPORT_SUMMARY).waitFor();
+  // Back on the start screen the quick destinations are asked again.
+  for (let tries = 0; (await suggestionsAsked()) === asked; tries++) {
+    assert.ok(tries < 100, 'the suggestions asked again');
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  assert.deepEqual(opened.errors, []);
+});
+
+test('the quick destination "Home" opens the booking with it as the destination', async () => {
+  opened = await openSignedInLive(suite());
+  const { page } = opened;
+  const home = shown(page, 'address-section')
+    .getByText(/Rue de la Loi 16/)
+    .first();
+  await home.waitFor();
+  await home.click();
+  const params = await routeParams(page, 'OrderPackages');
+  assert.equal(params.parentFormName, 'main_form');
+  assert.equal(params.form.values.ridemode, 1);
+  assert.equal(params.form.state.destination_details?.type, 'home');
+  assert.deepEqual(opened.errors, []);
+});
+
+test('the ride mode by the hour: one-way or round trip, and a duration that opens the booking', async () => {
+  opened = await openSignedInLive(suite());
+  const { page } = opened;
+  await shown(page, 'ridemode-2').click();
+  for (const text of ['One-way', 'Round trip', 'Duration']) {
+    await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+  }
+  assert.equal(await page.getByText('Where are you going ?').count(), 0);
+  await page.getByText('-- h --').click();
+  await page.getByText('01h00min').filter({ visible: true }).first().click();
+  const params = await routeParams(page, 'OrderPackages');
+  assert.equal(params.form.values.ridemode, 2);
+  assert.equal(params.form.values.ridemode_duration, 3600);
+  assert.deepEqual(opened.errors, []);
+});
