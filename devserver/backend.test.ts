@@ -259,6 +259,22 @@ describe('control rules', () => {
     assert.deepEqual([response.status, await response.text()], [502, '']);
   });
 
+  test('a drop carries the request out, closes its connection unanswered, then answers again', async () => {
+    const rename = (first_name: string) =>
+      peer.api.call('PUT', 'me', { updates: { info: { first_name } } }, { token });
+    await peer.control.clearJournal();
+    await peer.control.dropAnswer({ method: 'PUT', path: 'me' });
+    await assert.rejects(rename('Dropped'));
+    const me = await peer.api.call<any>('GET', 'me', {}, { token });
+    assert.equal(me.body.info.first_name, 'Dropped');
+    assert.equal((await rename('Alice')).status, 200);
+    const puts = (await peer.control.requests()).filter((entry) => entry.method === 'PUT');
+    assert.deepEqual(
+      puts.map((entry) => entry.code),
+      ['DROPPED', undefined],
+    );
+  });
+
   test('a delay holds the answer back', async () => {
     await peer.control.delay({ path: 'schema', ms: 150, count: 1 });
     const started = Date.now();

@@ -331,6 +331,18 @@ export class Backend {
         result = await route.handler({ ...call, session: this.sessions.checkAccess(token) });
       }
       this.finish(entry, 200);
+      // Carried out, but the answer is lost on its way. It breaks off after its head: a browser
+      // quietly sends again a request whose reused connection closes before any answer.
+      if (this.rules.takeDrop(method, path)) {
+        entry.code = 'DROPPED';
+        response.writeHead(200, {
+          ...headers,
+          'Content-Type': 'application/json',
+          'Content-Length': '1024',
+        });
+        response.write('{', () => request.socket.destroy());
+        return;
+      }
       if (result instanceof FileAnswer) result.send(response, headers);
       else sendJson(response, 200, result === undefined ? {} : result, headers);
     } catch (caught) {

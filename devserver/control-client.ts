@@ -25,6 +25,13 @@ export interface DelayRule {
   count?: number;
 }
 
+export interface DropRule {
+  method?: string;
+  path?: string;
+  /** How many matching requests lose their answer; 1 by default. */
+  count?: number;
+}
+
 /** Drives the control interface of a running stand-in back end over HTTP. */
 export class ControlClient {
   constructor(private readonly origin: string) {}
@@ -119,6 +126,11 @@ export class ControlClient {
 
   delay(rule: DelayRule): Promise<unknown> {
     return this.call('POST', 'delays', rule);
+  }
+
+  /** The next matching requests are carried out, then their connection closes unanswered. */
+  dropAnswer(rule: DropRule): Promise<unknown> {
+    return this.call('POST', 'drops', rule);
   }
 
   /** Fields laid over the next order created (for example `confirmed` false), once. */

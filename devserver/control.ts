@@ -156,6 +156,14 @@ export class Control {
       });
       return {};
     }
+    if (route === 'POST drops') {
+      backend.rules.drop({
+        method: optionalText(body.method, 'method'),
+        path: optionalText(body.path, 'path'),
+        remaining: positive(body.count, 'count', 1) as number,
+      });
+      return {};
+    }
     if (route === 'POST orders' && second === 'next') {
       if (!isRecord(body.fields)) throw refuse.missing(['fields']);
       backend.rules.overlayNextOrder(body.fields);

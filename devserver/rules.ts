@@ -21,6 +21,11 @@ export interface Delay extends Match {
   remaining?: number;
 }
 
+/** Requests carried out whose answer is then lost: the connection closes without one. */
+export interface Drop extends Match {
+  remaining: number;
+}
+
 function matches(rule: Match, method: string, path: string): boolean {
   return (
     (rule.method === undefined || rule.method.toUpperCase() === method.toUpperCase()) &&
@@ -28,10 +33,11 @@ function matches(rule: Match, method: string, path: string): boolean {
   );
 }
 
-/** Answers that tests ask for in advance: refusals of the next requests and delays. */
+/** Answers that tests ask for in advance: refusals of the next requests, delays and drops. */
 export class Rules {
   private refusals: Refusal[] = [];
   private delays: Delay[] = [];
+  private drops: Drop[] = [];
   private nextOrder: Record<string, unknown> | undefined;
 
   refuse(refusal: Refusal): void {
@@ -42,10 +48,24 @@ export class Rules {
     this.delays.push(delay);
   }
 
+  drop(drop: Drop): void {
+    this.drops.push(drop);
+  }
+
   clear(): void {
     this.refusals = [];
     this.delays = [];
+    this.drops = [];
     this.nextOrder = undefined;
+  }
+
+  /** Whether the answer of this request is to be lost, using up one of the first matching drop. */
+  takeDrop(method: string, path: string): boolean {
+    const drop = this.drops.find((rule) => matches(rule, method, path));
+    if (!drop) return false;
+    drop.remaining -= 1;
+    if (drop.remaining <= 0) this.drops = this.drops.filter((rule) => rule !== drop);
+    return true;
   }
 
   /** Fields laid over the next order created, once (an unconfirmed or a planned answer). */

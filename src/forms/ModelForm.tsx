@@ -105,8 +105,8 @@ export function ModelForm(props: ModelFormProps) {
     ...(config as ModelOptions),
     single: true,
   });
-  const [generate] = useModelFunction(model_name, 'generate');
-  const [change] = useModelFunction(model_name, 'modify');
+  const [generate] = useModelFunction(model_name, 'generate', undefined, { once: true });
+  const [change] = useModelFunction(model_name, 'modify', undefined, { once: true });
   const [router] = useRouter();
 
   // The record counts by its content, so a pushed change shows at once. The empty values and

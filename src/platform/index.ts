@@ -54,3 +54,5 @@ export type { WebNavigationState, WebViewProps } from './webView';
 export { GestureRoot } from './gestures';
 export { BrowserPage } from './browserPage';
 export type { BrowserPageLayer } from './browserPage';
+export { NetworkState } from './network';
+export type { NetworkLayer } from './network';

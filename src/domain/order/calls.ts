@@ -138,7 +138,7 @@ export function useCall(
 ): [CallState, { onCall: (called_phone: unknown) => Promise<unknown> }] {
   const [permissions] = useCanCalls(order_id, origin);
   const constants = useRelayConstants(CONSTANTS);
-  const [call] = useModelFunction('vonageconversation', 'call');
+  const [call] = useModelFunction('vonageconversation', 'call', undefined, { once: true });
   const onCall = useCallback(
     (called_phone: unknown) => call({ called_phone, target, order_id }),
     [call, target, order_id],

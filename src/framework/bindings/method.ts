@@ -3,7 +3,7 @@ import type { FullListenerStatus, ListenerOptions } from '../core/types';
 import { FatalError } from '../errors';
 import { MethodListener, type MethodCall } from '../model/MethodListener';
 import { useStatusBoundValue } from './useStatusBoundValue';
-import type { Model } from '../model/Model';
+import type { MethodCallOptions, Model } from '../model/Model';
 import {
   useListenerReading,
   useListenerStatus,
@@ -23,6 +23,8 @@ export interface MethodOptions extends ListenerOptions {
   submitOnUpdate?: boolean;
   /** The result goes when the last view that owns the listener goes. */
   clearOnUnmount?: boolean;
+  /** The method creates or acts on the server: it is sent once, never repeated by itself. */
+  once?: boolean;
 }
 
 export interface MethodControls {
@@ -53,11 +55,16 @@ interface MethodReading {
  * A call of a model's method; the model is looked up when the call is made, so a call made
  * before the schema names it rejects like any failed call.
  */
-function modelMethod(model: string, method: string, listener_id?: string): MethodCall {
+function modelMethod(
+  model: string,
+  method: string,
+  listener_id?: string,
+  options?: MethodCallOptions,
+): MethodCall {
   return async (args) => {
     const store = storeProvider();
     if (!store) throw new FatalError('The record store is not there');
-    return store.getModelMethod(model, method, listener_id)(args);
+    return store.getModelMethod(model, method, listener_id, options)(args);
   };
 }
 
@@ -72,13 +79,14 @@ export function useModelValues<T = unknown>(
   args?: unknown,
   options: MethodOptions = {},
 ): ModelValuesResult<T> {
+  const { once, ...listenerOptions } = options;
   const [subscribe, getListener, id, found] = useModelSubscription(
     model,
     args,
-    { ...options, listener_type: 'method', method_name: method },
+    { ...listenerOptions, listener_type: 'method', method_name: method },
     options.watchers ?? [],
   );
-  const call = useMemo(() => modelMethod(model, method, id), [model, method, id]);
+  const call = useMemo(() => modelMethod(model, method, id, { once }), [model, method, id, once]);
   const read = useCallback(
     (): MethodReading =>
       found

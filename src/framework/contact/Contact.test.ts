@@ -11,7 +11,25 @@ import {
   NotFoundError,
 } from '../errors';
 import { Contact } from './Contact';
+import type { CallOptions } from './types';
 import { rootURL, serverURL } from './url';
+
+// The device's own word on its network, set by each test; calls sent once wait for it.
+const mockNetwork = { online: true, waiting: [] as (() => void)[] };
+jest.mock('../../platform/network', () => ({
+  NetworkState: {
+    isOnline: () => mockNetwork.online,
+    whenOnline: () =>
+      mockNetwork.online
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => mockNetwork.waiting.push(resolve)),
+  },
+}));
+
+function goOnline() {
+  mockNetwork.online = true;
+  mockNetwork.waiting.splice(0).forEach((resolve) => resolve());
+}
 
 interface Seen {
   method: string;
@@ -382,6 +400,83 @@ describe('a call with a number of attempts', () => {
     const call = mainContact().execute('POST', 'auth/signout', {}, {}, { attempts: 2, ...options });
     expect(await failureOf(call)).toBeInstanceOf(FatalError);
     expect(hits('auth/signout')).toBe(2);
+  });
+});
+
+describe('what a failure sends again', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    goOnline();
+  });
+
+  type Outcome = 'answer' | 'failure';
+  type Expected = [outcome: Outcome, sends: number];
+  interface Failure {
+    /** The stand-in's way of failing the first request. */
+    fail(response: http.ServerResponse): void;
+    options: CallOptions;
+    offline?: boolean;
+  }
+
+  const drop = (response: http.ServerResponse) => response.socket?.destroy();
+  const FAILURES: Record<string, Failure> = {
+    network: { fail: drop, options: {} },
+    'network, device offline first': { fail: drop, options: {}, offline: true },
+    '5xx': { fail: (response) => reply(response, 503, {}), options: {} },
+    timeout: { fail: () => undefined, options: { timeout: 100 } },
+    'timeout, 2 attempts': { fail: () => undefined, options: { timeout: 100, attempts: 2 } },
+  };
+  // failure → a read, a call sent once: how it ends and how often the stand-in saw it
+  const RULE: [failure: string, read: Expected, once: Expected][] = [
+    ['network', ['answer', 2], ['failure', 1]],
+    ['network, device offline first', ['answer', 2], ['answer', 1]],
+    ['5xx', ['failure', 1], ['failure', 1]],
+    ['timeout', ['failure', 1], ['failure', 1]],
+    ['timeout, 2 attempts', ['answer', 2], ['failure', 1]],
+  ];
+  const CASES = ['GET', 'POST', 'PUT', 'DELETE'].flatMap((verb) =>
+    RULE.flatMap(([failure, read, once]) => [
+      [verb, failure, 'read', ...read] as const,
+      [verb, failure, 'once', ...once] as const,
+    ]),
+  );
+
+  /** Lets the call run, a second passing whenever it waits for its repeat. */
+  async function settle(call: Promise<unknown>): Promise<Outcome> {
+    let outcome: Outcome | null = null;
+    call.then(
+      () => (outcome = 'answer'),
+      () => (outcome = 'failure'),
+    );
+    while (outcome === null) {
+      await new Promise((resolve) => setImmediate(resolve));
+      if (jest.getTimerCount() > 0) jest.advanceTimersByTime(1000);
+    }
+    return outcome;
+  }
+
+  it.each(CASES)('%s, %s failure, %s call: %s after %i sends', async (...row) => {
+    const [verb, name, kind, outcome, sends] = row;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const failure = FAILURES[name];
+    mockNetwork.online = !failure.offline;
+    // Offline, nothing gets through; otherwise only the first request fails.
+    route = (_request, response) =>
+      (failure.offline ? !mockNetwork.online : hits('order') === 1)
+        ? failure.fail(response)
+        : reply(response, 200, { id: 1 });
+    const options = { ...failure.options, once: kind === 'once' };
+    const call = mainContact().execute(verb, 'order', { id: 1 }, {}, options);
+    if (failure.offline) {
+      // A read goes out anyway and waits for its repeat; a call sent once waits for the network.
+      for (let tick = 0; tick < 50 && jest.getTimerCount() === 0; tick += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(hits('order')).toBe(kind === 'once' ? 0 : 1);
+      goOnline();
+    }
+    expect(await settle(call)).toBe(outcome);
+    expect(hits('order')).toBe(sends);
   });
 });
 

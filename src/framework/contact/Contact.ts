@@ -8,6 +8,7 @@ import type { Provider } from '../core/Provider';
 import { FatalError, GenericError } from '../errors';
 import { isAuthTokenRecord } from '../providers/auth/Auth';
 import { markPassing } from '../core/passing';
+import { NetworkState } from '../../platform/network';
 import { isEmptyBody, lowerCaseHeaders, readAnswerBody, setAnswerStatus } from './answers';
 import { withoutSecrets } from './secrets';
 import type {
@@ -139,7 +140,8 @@ export class Contact {
 
   /**
    * Sends one request and yields the answer body (or the whole answer for `raw`). Network
-   * failures are waited out; every refusal arrives as an error of the family.
+   * failures are waited out, except for a call sent `once`; every refusal arrives as an error
+   * of the family.
    */
   execute(
     method: string,
@@ -218,6 +220,7 @@ export class Contact {
       const sentToken = this.getAccessToken();
       let response: AxiosResponse;
       try {
+        if (call.options.once) await NetworkState.whenOnline();
         response = await axios.request(this.buildRequest(call, sentToken));
       } catch (failure) {
         if (this.mayRepeat(failure, call.options, attempt)) {
@@ -244,9 +247,11 @@ export class Contact {
 
   /**
    * Network failures of ordinary calls are waited out without end; a call with a number of
-   * `attempts` also repeats timeouts, and gives up after that many.
+   * `attempts` also repeats timeouts, and gives up after that many. A call sent `once` is
+   * never repeated: the server may have carried it out before its answer was lost.
    */
   private mayRepeat(failure: unknown, options: CallOptions, attempt: number): boolean {
+    if (options.once) return false;
     if (options.attempts === undefined) return isNetworkFailure(failure);
     return attempt < options.attempts && (isNetworkFailure(failure) || isTimeout(failure));
   }
@@ -282,7 +287,7 @@ export class Contact {
       this.use_provider_auth && accessToken ? { Authorization: `Bearer ${accessToken}` } : {};
     const query = sendsQuery(call.method);
     const url = joinURL(this.root_url, call.path);
-    const { raw: _raw, attempts: _attempts, ...callClientOptions } = call.options;
+    const { raw: _raw, attempts: _attempts, once: _once, ...callClientOptions } = call.options;
     return {
       maxContentLength: BODY_LIMIT,
       maxBodyLength: BODY_LIMIT,

@@ -24,6 +24,11 @@ export interface CallOptions extends ClientOptions {
    * failure is waited out without end.
    */
   attempts?: number;
+  /**
+   * A call that creates or acts on the server: sent once the device is online, and never
+   * repeated by itself, so that a lost answer cannot make the server do it twice.
+   */
+  once?: boolean;
 }
 
 export interface RawAnswer {

@@ -1,6 +1,7 @@
 import { defaultListenerStatus, Provider } from '../core/Provider';
 import type { Root } from '../core/Root';
 import type { FullListenerStatus, ListenerClass, ListenerOptions, ProviderId } from '../core/types';
+import type { CallOptions } from '../contact/types';
 import { ArgumentError, FatalError } from '../errors';
 import { isPlainRecord, type PlainRecord } from '../utils/records';
 import { readBasicArgs } from './basicArgs';
@@ -23,6 +24,9 @@ import {
   type SearchListenerLike,
   type StoreRecord,
 } from './types';
+
+/** How a method of the model is sent. */
+export type MethodCallOptions = Pick<CallOptions, 'once'>;
 
 /** What a model needs of the store it belongs to. */
 export interface ModelStore extends ModelDirectory {
@@ -243,9 +247,14 @@ export class Model extends Provider<ModelListener> {
   /**
    * A function of one argument object that calls the server method through the main contact
    * with the verb and path of the schema, and resolves to the answer. Given the id of a
-   * listener that takes method calls (`MethodCallTarget`), the call also lands in it.
+   * listener that takes method calls (`MethodCallTarget`), the call also lands in it. A method
+   * that creates or acts on the server is called `once` (see `CallOptions`).
    */
-  getMethod(method_name: string, listener_id?: string): (args?: unknown) => Promise<unknown> {
+  getMethod(
+    method_name: string,
+    listener_id?: string,
+    options: MethodCallOptions = {},
+  ): (args?: unknown) => Promise<unknown> {
     return async (args: unknown = {}) => {
       const method = this.findMethod(method_name);
       const target = listener_id ? this.getListener(listener_id) : null;
@@ -254,7 +263,15 @@ export class Model extends Provider<ModelListener> {
       try {
         const contact = this.getRoot().getProvider('relay')?.getMainContact();
         if (!contact) throw new FatalError('The back end is not known yet');
-        const answer = await contact.execute(method.method, method.full_path, args);
+        const answer = await contact.execute(
+          method.method,
+          method.full_path,
+          args,
+          {},
+          {
+            once: options.once,
+          },
+        );
         listener?.receiveAnswer(answer, args);
         return answer;
       } catch (failure) {

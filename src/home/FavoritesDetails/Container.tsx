@@ -60,8 +60,10 @@ export function withContainer(Component: ComponentType<FavoriteDetailsProps>) {
     const [enableAutocomplete, setEnableAutocomplete] = useState(true);
     const [autoFocus] = useState(() => !isAddressSelected(address));
     const [suggestions, onQueryChange] = useEditorSuggestions();
-    const [changeType] = hooks.useModelFunction('address', 'changeType');
-    const [toggleFavorite] = hooks.useModelFunction('address', 'toggleFavorite');
+    const [changeType] = hooks.useModelFunction('address', 'changeType', undefined, { once: true });
+    const [toggleFavorite] = hooks.useModelFunction('address', 'toggleFavorite', undefined, {
+      once: true,
+    });
     const { openDialog } = hooks.useDialogOperations();
     const navigate = hooks.useNavigate();
 

@@ -22,8 +22,13 @@ export function withContainer(View: ComponentType<OrderActionsViewProps>) {
     const [order] = hooks.useModel('order', order_id, { single: true, populate: POPULATE });
     const [url] = hooks.useDownloadURL('order/download', { order_id });
     const [isDownloadAvailable] = hooks.useModelFunction('order', 'isDownloadAvailable');
-    const [sendInvoice] = hooks.useModelFunction('order', 'sendInvoice');
-    const [authorizeTransaction] = hooks.useModelFunction('order', 'authorizeTransaction');
+    const [sendInvoice] = hooks.useModelFunction('order', 'sendInvoice', undefined, { once: true });
+    const [authorizeTransaction] = hooks.useModelFunction(
+      'order',
+      'authorizeTransaction',
+      undefined,
+      { once: true },
+    );
     const { openNotification } = hooks.useNotification();
     const [, { openDialog }] = hooks.useDialogs();
     const client_email = hooks.useRelayConstant('CLIENT_CONTACT_EMAIL');

@@ -14,7 +14,7 @@ const PopupComponent = withContainer(View);
 export function OrderCancelDialog() {
   const [, { openDialog }] = hooks.useDialogs();
   const { logOrderCancel } = useAnalyticsService();
-  const [cancel] = hooks.useModelFunction('order', 'cancel');
+  const [cancel] = hooks.useModelFunction('order', 'cancel', undefined, { once: true });
   const formProps = useMemo(
     () => ({
       onSubmit: Callbacks.onSubmit(cancel, logOrderCancel, openDialog),

@@ -28,7 +28,7 @@ export function withContainer(View: ComponentType<OrderDetailsViewProps>) {
   function OrderDetailsContainer({ route }: OrderDetailsRoute) {
     const order_id = route?.params?.order_id;
     const [order] = hooks.useModel<RatedOrder>('order', order_id, OPTIONS);
-    const [rate] = hooks.useModelFunction('order', 'rate');
+    const [rate] = hooks.useModelFunction('order', 'rate', undefined, { once: true });
     const [, { openDialog, closeDialog }] = hooks.useDialogs();
     const { openNotification } = hooks.useNotification();
     const onRatingPress = useMemo(

@@ -9,7 +9,7 @@ export function withContainer(View: ComponentType<CreditCardsProps>) {
   function CreditCardsContainer() {
     const [lists] = usePaymentProvider();
     const [modify] = hooks.useModelFunction('paymentmethod', 'modify');
-    const [remove] = hooks.useModelFunction('paymentmethod', 'delete');
+    const [remove] = hooks.useModelFunction('paymentmethod', 'delete', undefined, { once: true });
     const [, { openDialog }] = hooks.useDialogs();
     const handlers = useMemo(
       () => ({

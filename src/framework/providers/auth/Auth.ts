@@ -80,11 +80,11 @@ export class Auth extends Provider {
   }
 
   signup(record: AuthRequest): Promise<unknown> {
-    return this.main().execute('POST', 'auth/signup', record);
+    return this.main().execute('POST', 'auth/signup', record, undefined, { once: true });
   }
 
   updateUser(record: AuthRequest): Promise<unknown> {
-    return this.main().execute('PUT', 'me', record);
+    return this.main().execute('PUT', 'me', record, undefined, { once: true });
   }
 
   resetPassword(record: AuthRequest): Promise<unknown> {
@@ -92,7 +92,7 @@ export class Auth extends Provider {
   }
 
   changePassword(record: AuthRequest): Promise<unknown> {
-    return this.main().execute('POST', 'auth/password', record);
+    return this.main().execute('POST', 'auth/password', record, undefined, { once: true });
   }
 
   async decodeResetPasswordToken(filter: unknown): Promise<unknown> {

@@ -3,7 +3,7 @@ import type { FullListenerStatus } from '../../core/types';
 import { ArgumentError, FatalError } from '../../errors';
 import type { BasicListener } from '../../model/BasicListener';
 import { idKey, recordKey, usableIds } from '../../model/ids';
-import { Model, type ModelStore } from '../../model/Model';
+import { Model, type MethodCallOptions, type ModelStore } from '../../model/Model';
 import type { ModelListener } from '../../model/ModelListener';
 import {
   isModelSchema,
@@ -101,8 +101,13 @@ export class Store extends Provider implements ModelStore {
     return [...this.models.values()].map((model) => model.getSchema());
   }
 
-  getModelMethod(model_name: string, method_name: string, listener_id?: string) {
-    return this.getModel(model_name).getMethod(method_name, listener_id);
+  getModelMethod(
+    model_name: string,
+    method_name: string,
+    listener_id?: string,
+    options?: MethodCallOptions,
+  ) {
+    return this.getModel(model_name).getMethod(method_name, listener_id, options);
   }
 
   getBasicListeners(): BasicListener[] {
