@@ -154,7 +154,14 @@ export function withContainer(Component: ComponentType<AddressFormProps>) {
       ],
     );
 
-    if (!isMounted || !ridemodeReady) return <Loader isLoading size={120} />;
+    // The field edited first takes the keyboard once the page is there.
+    const shown = isMounted && ridemodeReady;
+    const initialField = params.focusedField;
+    useEffect(() => {
+      if (shown) change([{ field: initialField, meta: { focus: true } }]);
+    }, [shown, initialField, change]);
+
+    if (!shown) return <Loader isLoading size={120} />;
     const status = isSource ? sourceStatus : destinationStatus;
     return (
       <Component
