@@ -61,3 +61,29 @@ test('the pick-up card opens the picker; a searched pick-up and drop-off reach t
   );
   assert.deepEqual(opened.errors, []);
 });
+
+test('the pick-up picked again as drop-off is refused; "Modify source" empties the pick-up', async () => {
+  opened = await openSignedInLive(suite(), {
+    permissions: ['geolocation'],
+    geolocation: GRAND_PLACE,
+  });
+  const { page } = opened;
+  await card(page).filter({ hasText: 'Grand-Place' }).waitFor();
+  await card(page).click();
+
+  // A press on the drop-off field makes it the edited one.
+  const destination = picker(page).getByTestId('address-picker-destination');
+  await destination.click();
+  await destination.fill('grand-place');
+  await row(page, 'Grand-Place, 1000 Bruxelles').click();
+
+  await page.getByText('You cannot select the same address for pickup and destination.').waitFor();
+  await page.getByText('Incorrect addresses').waitFor();
+  await page.getByRole('button', { name: 'Modify source' }).click();
+
+  const source = picker(page).getByTestId('address-picker-source');
+  await page.getByText('Incorrect addresses').waitFor({ state: 'hidden' });
+  assert.equal(await source.inputValue(), '');
+  assert.equal(await page.getByTestId('route-OrderPackages').count(), 0);
+  assert.deepEqual(opened.errors, []);
+});
