@@ -36,6 +36,18 @@ test('the pick-up card opens the picker; a searched pick-up and drop-off reach t
   const source = picker(page).getByTestId('address-picker-source');
   await source.waitFor();
   assert.equal(await source.inputValue(), 'Grand-Place, 1000 Bruxelles, Belgium');
+  // "Current Location" resolves the device's position, whatever was typed.
+  await source.fill('flagey');
+  await row(page, 'Place Eugène Flagey').waitFor();
+  await row(page, 'Current Location').click();
+  await page.waitForFunction(
+    () =>
+      (document.activeElement as HTMLElement | null)?.dataset?.testid ===
+      'address-picker-destination',
+  );
+  assert.equal(await source.inputValue(), 'Grand-Place, 1000 Bruxelles, Belgium');
+
+  // Typing in the pick-up again makes it the edited field.
   await source.fill('flagey');
   await row(page, 'Place Eugène Flagey').click();
 
