@@ -162,6 +162,13 @@ describe('address details', () => {
       ],
       [5, 8, 12, 5],
     );
+    // Beside the options as well as inside them.
+    const beside = await details({
+      filter: { place_id: 'pl-flagey' },
+      options: { request: ['eta'] },
+      commercial_package: 3,
+    });
+    assert.equal((Date.parse(beside.body.eta) - Date.parse(beside.body.calculatedAt)) / 60_000, 12);
   });
 
   test('a position, in numbers or in numeric texts, resolves to the nearest known address', async () => {

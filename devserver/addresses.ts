@@ -369,7 +369,9 @@ export class AddressBook {
     if (request.includes('eta')) {
       const now = Date.now();
       details.calculatedAt = new Date(now).toISOString();
-      details.eta = new Date(now + etaMinutes(options.commercial_package) * 60_000).toISOString();
+      // The class may come inside the options or beside them.
+      const commercialPackage = options.commercial_package ?? args.commercial_package;
+      details.eta = new Date(now + etaMinutes(commercialPackage) * 60_000).toISOString();
     }
     return details;
   }

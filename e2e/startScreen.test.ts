@@ -54,22 +54,13 @@ test('the start screen: the pick-up card on the map, moved by "Localize me here"
   await card(page).filter({ hasText: 'Rue Neuve 123' }).waitFor();
 
   await card(page).click();
-  const params = await routeParams(page, 'AddressPicker');
-  assert.deepEqual(
-    {
-      focusedField: params.focusedField,
-      parentRoute: params.parentRoute,
-      parentFormName: params.parentFormName,
-      pickUp: params.form?.state?.source_details?.place_id,
-      ridemode: params.form?.values?.ridemode,
-    },
-    {
-      focusedField: 'source',
-      parentRoute: 'OrderHome',
-      parentFormName: 'main_form',
-      pickUp: 'pl-rue-neuve-123',
-      ridemode: 1,
-    },
+  // The picker opens on the pick-up, showing the chosen one, with the keyboard there.
+  const source = page.getByTestId('address-picker-source').filter({ visible: true });
+  await source.waitFor();
+  assert.match(await source.inputValue(), /Rue Neuve 123/);
+  await page.waitForFunction(
+    () =>
+      (document.activeElement as HTMLElement | null)?.dataset?.testid === 'address-picker-source',
   );
 
   // Back: the chosen pick-up is kept; the first ride mode waits for a destination.

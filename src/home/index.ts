@@ -1,5 +1,5 @@
 // The start screen and the address screens.
-export { AddressPickerScreen } from './placeholders';
+export { AddressPickerScreen } from './AddressPicker';
 export { FavoritesScreen } from './Favorites';
 export { FavoritesDetailsScreen } from './FavoritesDetails';
 export { AddressInput } from './AddressInput';

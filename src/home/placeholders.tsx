@@ -1,4 +1,2 @@
-import { PlaceholderScreen } from '../kit';
-
 // Stand-ins for the address screens still to come.
-export const AddressPickerScreen = PlaceholderScreen;
+export {};
