@@ -17,10 +17,30 @@ const card = (page: Page) => page.getByTestId('source-card').filter({ visible: t
 const picker = (page: Page) => page.getByTestId('address-picker').filter({ visible: true });
 const row = (page: Page, text: string) => picker(page).getByText(text, { exact: false }).first();
 
-async function routeParams(page: Page, route: string): Promise<Record<string, any>> {
-  const shown = page.getByTestId(`route-${route}`).filter({ visible: true });
-  await shown.waitFor();
-  return JSON.parse((await shown.getByTestId('route-params').textContent()) ?? '{}');
+/** Books from the booking screen the start form opened, and answers the record "generate" was sent. */
+async function booked(page: Page): Promise<Record<string, any>> {
+  const { control } = suite().backend;
+  const leaveNow = page.getByText('Leave now', { exact: true }).filter({ visible: true });
+  await leaveNow.waitFor();
+  await control.clearJournal();
+  await leaveNow.click();
+  for (let tries = 0; ; tries++) {
+    const [sent] = (await control.requests()).filter(
+      (entry) => entry.method === 'POST' && entry.path === 'order' && entry.status === 200,
+    );
+    if (sent) {
+      // The booked ride is followed at once; ending it leaves the passenger nothing under way.
+      const number = page
+        .getByTestId('searching-order-number')
+        .filter({ visible: true, hasText: /ZV\d{7}\d+/ });
+      await number.waitFor();
+      const order_client_id = /ZV\d{7}\d+/.exec((await number.textContent()) ?? '')![0];
+      await control.changeRecord('order', Number(order_client_id.slice(9)), { status: 'canceled' });
+      return (sent.args as { record: Record<string, any> }).record;
+    }
+    assert.ok(tries < 100, 'the order booked');
+    await new Promise((done) => setTimeout(done, 100));
+  }
 }
 
 test('the pick-up card opens the picker; a searched pick-up and drop-off reach the booking through the start form', async () => {
@@ -63,13 +83,10 @@ test('the pick-up card opens the picker; a searched pick-up and drop-off reach t
   await row(page, 'Avenue Fonsny 47B').click();
 
   // Both ends settled: back on the start form, which hands them to the booking.
-  const params = await routeParams(page, 'OrderPackages');
+  const record = await booked(page);
   assert.deepEqual(
-    {
-      source: params.form?.state?.source_details?.place_id,
-      destination: params.form?.state?.destination_details?.name,
-    },
-    { source: 'pl-flagey', destination: 'Bruxelles-Midi' },
+    [record.source, record.destination],
+    [{ place_id: 'pl-flagey' }, { address_id: 3 }],
   );
   assert.deepEqual(opened.errors, []);
 });
@@ -96,6 +113,6 @@ test('the pick-up picked again as drop-off is refused; "Modify source" empties t
   const source = picker(page).getByTestId('address-picker-source');
   await page.getByText('Incorrect addresses').waitFor({ state: 'hidden' });
   assert.equal(await source.inputValue(), '');
-  assert.equal(await page.getByTestId('route-OrderPackages').count(), 0);
+  assert.equal(await page.getByTestId('order-packages').count(), 0);
   assert.deepEqual(opened.errors, []);
 });

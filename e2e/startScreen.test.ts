@@ -22,12 +22,6 @@ const GRAND_PLACE = { latitude: 50.8467, longitude: 4.3525 };
 
 const card = (page: Page) => page.getByTestId('source-card').filter({ visible: true });
 
-async function routeParams(page: Page, route: string): Promise<Record<string, any>> {
-  const shown = page.getByTestId(`route-${route}`).filter({ visible: true });
-  await shown.waitFor();
-  return JSON.parse((await shown.getByTestId('route-params').textContent()) ?? '{}');
-}
-
 test('the start screen: the pick-up card on the map, moved by "Localize me here", handed to the address picker', async () => {
   opened = await openSignedInLive(suite(), {
     permissions: ['geolocation'],

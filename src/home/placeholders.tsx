@@ -1,2 +1,0 @@
-// Stand-ins for the address screens still to come.
-export {};
