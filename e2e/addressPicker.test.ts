@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { backendSuite, openSignedInLive, type PageSession } from './harness';
+import { backendSuite, bookAndEnd, openSignedInLive, type PageSession } from './harness';
 
 const suite = backendSuite();
 let opened: PageSession | undefined;
@@ -16,32 +16,6 @@ const GRAND_PLACE = { latitude: 50.8467, longitude: 4.3525 };
 const card = (page: Page) => page.getByTestId('source-card').filter({ visible: true });
 const picker = (page: Page) => page.getByTestId('address-picker').filter({ visible: true });
 const row = (page: Page, text: string) => picker(page).getByText(text, { exact: false }).first();
-
-/** Books from the booking screen the start form opened, and answers the record "generate" was sent. */
-async function booked(page: Page): Promise<Record<string, any>> {
-  const { control } = suite().backend;
-  const leaveNow = page.getByText('Leave now', { exact: true }).filter({ visible: true });
-  await leaveNow.waitFor();
-  await control.clearJournal();
-  await leaveNow.click();
-  for (let tries = 0; ; tries++) {
-    const [sent] = (await control.requests()).filter(
-      (entry) => entry.method === 'POST' && entry.path === 'order' && entry.status === 200,
-    );
-    if (sent) {
-      // The booked ride is followed at once; ending it leaves the passenger nothing under way.
-      const number = page
-        .getByTestId('searching-order-number')
-        .filter({ visible: true, hasText: /ZV\d{7}\d+/ });
-      await number.waitFor();
-      const order_client_id = /ZV\d{7}\d+/.exec((await number.textContent()) ?? '')![0];
-      await control.changeRecord('order', Number(order_client_id.slice(9)), { status: 'canceled' });
-      return (sent.args as { record: Record<string, any> }).record;
-    }
-    assert.ok(tries < 100, 'the order booked');
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
 
 test('the pick-up card opens the picker; a searched pick-up and drop-off reach the booking through the start form', async () => {
   opened = await openSignedInLive(suite(), {
@@ -83,7 +57,7 @@ test('the pick-up card opens the picker; a searched pick-up and drop-off reach t
   await row(page, 'Avenue Fonsny 47B').click();
 
   // Both ends settled: back on the start form, which hands them to the booking.
-  const record = await booked(page);
+  const record = await bookAndEnd(page, suite().backend.control);
   assert.deepEqual(
     [record.source, record.destination],
     [{ place_id: 'pl-flagey' }, { address_id: 3 }],

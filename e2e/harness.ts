@@ -225,3 +225,31 @@ export async function startedOrder(control: ControlClient): Promise<number> {
   });
   return order.order_id as number;
 }
+
+/**
+ * Presses "Leave now" on the booking screen the start form opened, and answers the record that
+ * "generate" was sent. The booked ride is followed at once; it is then ended, so the passenger
+ * has nothing under way for the next road.
+ */
+export async function bookAndEnd(page: Page, control: ControlClient): Promise<Record<string, any>> {
+  const leaveNow = page.getByText('Leave now', { exact: true }).filter({ visible: true });
+  await leaveNow.waitFor();
+  await control.clearJournal();
+  await leaveNow.click();
+  for (let tries = 0; ; tries++) {
+    const [sent] = (await control.requests()).filter(
+      (entry) => entry.method === 'POST' && entry.path === 'order' && entry.status === 200,
+    );
+    if (sent) {
+      const number = page
+        .getByTestId('searching-order-number')
+        .filter({ visible: true, hasText: /ZV\d{7}\d+/ });
+      await number.waitFor();
+      const order_client_id = /ZV\d{7}\d+/.exec((await number.textContent()) ?? '')![0];
+      await control.changeRecord('order', Number(order_client_id.slice(9)), { status: 'canceled' });
+      return (sent.args as { record: Record<string, any> }).record;
+    }
+    if (tries >= 100) throw new Error('Timed out waiting for the order booked');
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}

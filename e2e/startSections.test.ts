@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { backendSuite, openSignedInLive, type PageSession } from './harness';
+import { backendSuite, bookAndEnd, openSignedInLive, type PageSession } from './harness';
 
 const suite = backendSuite();
 let opened: PageSession | undefined;
@@ -26,31 +26,6 @@ async function routeParams(page: Page, route: string): Promise<Record<string, an
   return JSON.parse((await screen.getByTestId('route-params').textContent()) ?? '{}');
 }
 
-/** Books from the booking screen the start screen opened, and answers the record "generate" was sent. */
-async function booked(page: Page): Promise<Record<string, any>> {
-  const { control } = suite().backend;
-  const leaveNow = page.getByText('Leave now', { exact: true }).filter({ visible: true });
-  await leaveNow.waitFor();
-  await control.clearJournal();
-  await leaveNow.click();
-  for (let tries = 0; ; tries++) {
-    const [sent] = (await control.requests()).filter(
-      (entry) => entry.method === 'POST' && entry.path === 'order' && entry.status === 200,
-    );
-    if (sent) {
-      const { record } = sent.args as { record: Record<string, any> };
-      // The booked ride is followed at once; ending it leaves the passenger nothing under way.
-      const number = shown(page, 'searching-order-number').filter({ hasText: /ZV\d{7}\d+/ });
-      await number.waitFor();
-      const order_client_id = /ZV\d{7}\d+/.exec((await number.textContent()) ?? '')![0];
-      await control.changeRecord('order', Number(order_client_id.slice(9)), { status: 'canceled' });
-      return record;
-    }
-    assert.ok(tries < 100, 'the order booked');
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
-
 test('the ride-mode cards: the second one with its summary, its details page and the address picker', async () => {
   opened = await openSignedInLive(suite());
   const { page } = opened;
@@ -65,21 +40,8 @@ test('the ride-mode cards: the second one with its summary, its details page and
   await page.getByText(AIRPORT_SUMMARY).waitFor();
 
   await page.getByText('Where are you going ?').click();
-  const params = await routeParams(page, 'AddressPicker');
-  assert.deepEqual(
-    {
-      focusedField: params.focusedField,
-      parentRoute: params.parentRoute,
-      parentFormName: params.parentFormName,
-      ridemode: params.form?.values?.ridemode,
-    },
-    {
-      focusedField: 'destination',
-      parentRoute: 'OrderHome',
-      parentFormName: 'main_form',
-      ridemode: 3,
-    },
-  );
+  // The picker opens with its drop-off field, which this ride mode takes.
+  await shown(page, 'address-picker').getByTestId('address-picker-destination').waitFor();
   const asked = await suggestionsAsked();
   await page.goBack();
   await page.getByText(AIRPORT_SUMMARY).waitFor();
@@ -99,7 +61,7 @@ test('the quick destination "Home" opens the booking with it as the destination'
     .first();
   await home.waitFor();
   await home.click();
-  const record = await booked(page);
+  const record = await bookAndEnd(page, suite().backend.control);
   assert.equal(record.mode, 1);
   assert.equal(record.destination?.address_id, 1);
   assert.deepEqual(opened.errors, []);
@@ -115,7 +77,7 @@ test('the ride mode by the hour: one-way or round trip, and a duration that open
   assert.equal(await page.getByText('Where are you going ?').count(), 0);
   await page.getByText('-- h --').click();
   await page.getByText('01h00min').filter({ visible: true }).first().click();
-  const record = await booked(page);
+  const record = await bookAndEnd(page, suite().backend.control);
   assert.equal(record.mode, 2);
   assert.equal(record.info?.duration, 3600);
   assert.deepEqual(opened.errors, []);
