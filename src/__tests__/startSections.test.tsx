@@ -89,6 +89,8 @@ describe('the start screen sections against the stand-in back end', () => {
     await waitFor(() => read.values.ridemode === 1, 'the first ride mode');
     await waitFor(() => screen.queryByTestId('ridemode-2') !== null, 'the cards');
     expect(screen.getByTestId('ridemode-3')).toHaveTextContent('Airport');
+    // No empty choice among the cards.
+    expect(screen.getByTestId('ridemode-grid')).not.toHaveTextContent(/Aucune/);
     const [asked] = await requests('ridemode/authorized');
     expect(asked.args).toMatchObject({ filter: { load_type: 'user', service: null } });
     expect(screen.queryByTestId('ridemode-summary')).toBeNull();

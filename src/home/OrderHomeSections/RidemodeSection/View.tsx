@@ -87,6 +87,8 @@ export function RidemodeSectionView({
           // The container chooses and replaces the ride mode; the grid only shows the offered ones.
           autoFetchSelection={false}
           clearInvalid={false}
+          // A ride mode is always chosen: the grid offers no empty choice.
+          allowNone={false}
         >
           <ScrollCardGridCardComponent retrySubmit={retrySubmit}>
             <RidemodeCard />
