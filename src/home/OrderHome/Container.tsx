@@ -49,7 +49,13 @@ export function Container({ navigation }: OrderHomeProps) {
   const ridemode = ridemodeId === undefined ? undefined : (ridemodeValue as RidemodeRecord);
   // No ride mode chosen is no record ready: otherwise a first ride mode whose record the store
   // already holds changes nothing the submit test watches, and a pick-up that came first waits.
-  const isRidemodeReady = ridemodeId !== undefined && ridemodeStatus?.isReady === true;
+  // Nor is a status that reports ready a drawing before its record comes through: the record's
+  // arrival would change nothing watched, and the form would never submit.
+  const isRidemodeReady =
+    ridemodeId !== undefined &&
+    ridemodeStatus?.isReady === true &&
+    typeof ridemode === 'object' &&
+    ridemode !== null;
 
   const [finished] = hooks.useModelSearch<FinishedOrder[]>('order', 'get', {
     initial_filter: {},

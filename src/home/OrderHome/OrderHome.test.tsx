@@ -16,6 +16,8 @@ let mockFinished: object[] = [];
 let mockMain: MainComponentProps | undefined;
 // A listener on no record reports itself ready, as the store's does.
 let mockNoRecordReady = false;
+// Ids whose listener reports ready before their record comes through.
+let mockReadyFirst = new Set<string>();
 
 jest.mock('../../framework', () => {
   const actual = jest.requireActual('../../framework');
@@ -27,7 +29,7 @@ jest.mock('../../framework', () => {
       useMethodListenerResult: () => mockProposal,
       useMethodListenerStatus: () => ({ isReady: mockProposalReady }),
       useModel: (_model: string, id: unknown) => [
-        id === undefined ? undefined : mockRidemodes[String(id)],
+        id === undefined || mockReadyFirst.has(String(id)) ? undefined : mockRidemodes[String(id)],
         { isReady: id === undefined ? mockNoRecordReady : String(id) in mockRidemodes },
       ],
       useModelSearch: (...args: unknown[]) => {
@@ -97,6 +99,7 @@ beforeEach(() => {
   mockFinished = [];
   mockMain = undefined;
   mockNoRecordReady = false;
+  mockReadyFirst = new Set();
 });
 
 describe('the start form', () => {
@@ -151,6 +154,16 @@ describe('the start form', () => {
     mockNoRecordReady = true;
     const start = renderStart();
     await act(async () => start.change([{ field: 'ridemode', value: 2 }]));
+    expect(start.submits()).toBe(1);
+  });
+
+  it('submits once the record of a ride mode reported ready before it comes through', async () => {
+    mockReadyFirst = new Set(['2']);
+    const start = renderStart();
+    await act(async () => start.change([{ field: 'ridemode', value: 2 }]));
+    expect(start.submits()).toBe(0);
+    mockReadyFirst = new Set();
+    await act(async () => start.show(true));
     expect(start.submits()).toBe(1);
   });
 
