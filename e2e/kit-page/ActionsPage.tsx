@@ -1,12 +1,10 @@
 import { View } from 'react-native';
-import { ExternalProvider, hooks, ProviderComponent } from '../../src/framework';
-import { SVG, Text } from '../../src/kit';
-import { handleConfig, KitThemeProvider } from '../../src/kit/theme';
+import { hooks } from '../../src/framework';
+import { Text } from '../../src/kit';
 import { OrderActions, OrderCancelDialog } from '../../src/rides';
 import { GlobalDialogs } from '../../src/shell/router/GlobalDialogs';
-import { global, relay, SignIn, storage } from './AddressPage';
+import { SignedInTestPage } from './SignedInTestPage';
 
-const config = handleConfig({})!;
 const SEARCH = { sort: ['order_id ASC'] };
 
 /** What the cancel dialog was opened with: its title and the order it is for. */
@@ -29,32 +27,14 @@ function Orders() {
   );
 }
 
-function Page() {
-  const ready = hooks.useReadyStatus();
-  const authenticated = hooks.useAuthenticated();
-  if (!authenticated) return <SignIn />;
-  if (!ready) return <Text>starting</Text>;
-  return (
-    <>
-      <Orders />
-      <CancelOpening />
-      <OrderCancelDialog />
-    </>
-  );
-}
-
 /** The actions of each of the passenger's orders, with the dialogs they open mounted as the application mounts them. */
 export function ActionsPage() {
   return (
-    <ProviderComponent storage={storage} relay={relay} model={{}} global={global}>
-      <ExternalProvider SVGRenderer={SVG}>
-        <KitThemeProvider config={config} scheme="light">
-          <View style={{ padding: 8, width: 360 }}>
-            <Page />
-            <GlobalDialogs />
-          </View>
-        </KitThemeProvider>
-      </ExternalProvider>
-    </ProviderComponent>
+    <SignedInTestPage drawings width={360}>
+      <Orders />
+      <CancelOpening />
+      <OrderCancelDialog />
+      <GlobalDialogs />
+    </SignedInTestPage>
   );
 }

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { hooks, ProviderComponent } from '../../src/framework';
+import { hooks } from '../../src/framework';
 import { Button, DialogContent, FormDialog, SVG, Text } from '../../src/kit';
-import { handleConfig, KitThemeProvider } from '../../src/kit/theme';
 import { Call } from '../../src/rides/components/Call';
 import { DateTimeFormDialog } from '../../src/rides/components/DateTimeFormDialog';
-import { global, relay, SignIn, storage } from './AddressPage';
+import { SignedInTestPage } from './SignedInTestPage';
 
-const config = handleConfig({})!;
 // The operator's drawings are drawn by the kit's own view, as the application hands it in.
 const main = { SVGRenderer: SVG };
 const DIALOG = 'form_datetime_picker';
@@ -37,28 +35,14 @@ function Departure() {
   );
 }
 
-function Page() {
-  const ready = hooks.useReadyStatus();
-  const authenticated = hooks.useAuthenticated();
-  if (!authenticated) return <SignIn />;
-  if (!ready) return <Text>starting</Text>;
-  return (
-    <View style={{ alignItems: 'flex-start', gap: 8 }}>
-      <Departure />
-      <Call.Button order_id={2} target="driver" />
-    </View>
-  );
-}
-
 /** The departure-time dialog and the masked call of order 2, against the stand-in back end. */
 export function CallsPage() {
   return (
-    <ProviderComponent storage={storage} relay={relay} model={{}} global={global} main={main}>
-      <KitThemeProvider config={config} scheme="light">
-        <View style={{ padding: 8 }}>
-          <Page />
-        </View>
-      </KitThemeProvider>
-    </ProviderComponent>
+    <SignedInTestPage main={main}>
+      <View style={{ alignItems: 'flex-start', gap: 8 }}>
+        <Departure />
+        <Call.Button order_id={2} target="driver" />
+      </View>
+    </SignedInTestPage>
   );
 }

@@ -1,14 +1,11 @@
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { createNotificationAdapter, hooks, I18n, ProviderComponent } from '../../src/framework';
-import { Button, Text } from '../../src/kit';
-import { handleConfig, KitThemeProvider } from '../../src/kit/theme';
+import { createNotificationAdapter, hooks, I18n } from '../../src/framework';
+import { Button } from '../../src/kit';
 import { DefaultRenderer, ToastManager } from '../../src/kit/toast';
 import { OrderCancelDialog } from '../../src/rides';
 import { GlobalDialogs } from '../../src/shell/router/GlobalDialogs';
-import { global, relay, SignIn, storage } from './AddressPage';
+import { SignedInTestPage } from './SignedInTestPage';
 
-const config = handleConfig({})!;
 const main = { useNotification: createNotificationAdapter(DefaultRenderer) };
 // The test creates these orders before the page opens.
 const ORDERS = [30, 31, 32];
@@ -36,32 +33,13 @@ function CancelButtons() {
   );
 }
 
-function Rides() {
-  const ready = hooks.useReadyStatus();
-  const authenticated = hooks.useAuthenticated();
-  if (!authenticated) return <SignIn />;
-  if (!ready) return <Text>starting</Text>;
-  return (
-    <>
-      <CancelButtons />
-      <OrderCancelDialog />
-      <GlobalDialogs />
-    </>
-  );
-}
-
 /** The cancellation dialog mounted as the signed-in routes mount it, against the stand-in back end. */
 export function CancelPage() {
   return (
-    <SafeAreaProvider>
-      <ProviderComponent storage={storage} relay={relay} model={{}} global={global} main={main}>
-        <KitThemeProvider config={config} scheme="light">
-          <View style={{ padding: 8 }}>
-            <Rides />
-          </View>
-          <ToastManager />
-        </KitThemeProvider>
-      </ProviderComponent>
-    </SafeAreaProvider>
+    <SignedInTestPage main={main} beside={<ToastManager />}>
+      <CancelButtons />
+      <OrderCancelDialog />
+      <GlobalDialogs />
+    </SignedInTestPage>
   );
 }

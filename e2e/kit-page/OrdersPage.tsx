@@ -1,11 +1,8 @@
 import { View } from 'react-native';
-import { hooks, ProviderComponent } from '../../src/framework';
-import { Image, SVG, Text } from '../../src/kit';
-import { handleConfig, KitThemeProvider } from '../../src/kit/theme';
+import { Image, SVG } from '../../src/kit';
 import { OrderHeader, OrderInfo } from '../../src/rides/components';
-import { global, relay, SignIn, storage } from './AddressPage';
+import { SignedInTestPage } from './SignedInTestPage';
 
-const config = handleConfig({})!;
 // The operator's drawings and pictures, drawn by the kit's own views as the application hands them in.
 const main = { SVGRenderer: SVG, ImageRenderer: Image };
 
@@ -15,10 +12,6 @@ const headers = (query.get('headers') ?? '').split(',').filter(Boolean);
 const panel = query.get('info');
 
 function Orders() {
-  const ready = hooks.useReadyStatus();
-  const authenticated = hooks.useAuthenticated();
-  if (!authenticated) return <SignIn />;
-  if (!ready) return <Text>starting</Text>;
   return (
     <View style={{ gap: 16 }}>
       {headers.map((order_id) => (
@@ -34,12 +27,8 @@ function Orders() {
 /** Order headers and one information panel against the stand-in back end that serves this page. */
 export function OrdersPage() {
   return (
-    <ProviderComponent storage={storage} relay={relay} model={{}} global={global} main={main}>
-      <KitThemeProvider config={config} scheme="light">
-        <View style={{ padding: 8, width: 360 }}>
-          <Orders />
-        </View>
-      </KitThemeProvider>
-    </ProviderComponent>
+    <SignedInTestPage main={main} width={360}>
+      <Orders />
+    </SignedInTestPage>
   );
 }

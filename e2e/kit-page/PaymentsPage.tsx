@@ -1,14 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { AccountSelector, usePaymentProvider } from '../../src/account';
-import { hooks, ProviderComponent } from '../../src/framework';
 import { Form, useFormStateChange, useFormStatus, useFormValues } from '../../src/forms';
 import { Button, Text } from '../../src/kit';
-import { handleConfig, KitThemeProvider } from '../../src/kit/theme';
 import { recordedCardRequests } from '../../src/platform';
-import { global, relay, SignIn, storage } from './AddressPage';
+import { SignedInTestPage } from './SignedInTestPage';
 
-const config = handleConfig({})!;
 const SORT = { sort: ['companyservice.contract.formula.display_index ASC'] };
 
 /** The payment flags and types of the chosen account, as a booking header reads them. */
@@ -44,10 +41,6 @@ function Payment() {
 }
 
 function Booking() {
-  const ready = hooks.useReadyStatus();
-  const authenticated = hooks.useAuthenticated();
-  if (!authenticated) return <SignIn />;
-  if (!ready) return <Text>starting</Text>;
   return (
     <Form name="booking_form" status={{ isReady: true }}>
       <AccountSelector hideIfEmpty _config={SORT} testID="account" />
@@ -59,12 +52,8 @@ function Booking() {
 /** The company-account selector and the payment flags against the stand-in back end. */
 export function PaymentsPage() {
   return (
-    <ProviderComponent storage={storage} relay={relay} model={{}} global={global}>
-      <KitThemeProvider config={config} scheme="light">
-        <View style={{ padding: 8 }}>
-          <Booking />
-        </View>
-      </KitThemeProvider>
-    </ProviderComponent>
+    <SignedInTestPage>
+      <Booking />
+    </SignedInTestPage>
   );
 }

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { hooks, ProviderComponent } from '../../src/framework';
+import { hooks } from '../../src/framework';
 import { Button, DialogContent, FormDialog, Image, SVG, Text } from '../../src/kit';
-import { handleConfig, KitThemeProvider } from '../../src/kit/theme';
 import { OrderMap } from '../../src/rides/components/OrderMap';
 import { RatingDialog } from '../../src/rides/components/RatingDialog';
-import { global, relay, SignIn, storage } from './AddressPage';
+import { SignedInTestPage } from './SignedInTestPage';
 
-const config = handleConfig({})!;
 // The operator's pictures are drawn by the kit's own views, as the application hands them in.
 const main = { SVGRenderer: SVG, ImageRenderer: Image };
 const DIALOG = 'order_rating_dialog';
@@ -40,28 +38,14 @@ function Rating() {
   );
 }
 
-function Page() {
-  const ready = hooks.useReadyStatus();
-  const authenticated = hooks.useAuthenticated();
-  if (!authenticated) return <SignIn />;
-  if (!ready) return <Text>starting</Text>;
-  return (
-    <View style={{ gap: 8, width: 400 }}>
-      <Rating />
-      <OrderMap order_id={1} />
-    </View>
-  );
-}
-
 /** The rating body of order 1 in a form dialog, and the order's static map. */
 export function RatingPage() {
   return (
-    <ProviderComponent storage={storage} relay={relay} model={{}} global={global} main={main}>
-      <KitThemeProvider config={config} scheme="light">
-        <View style={{ padding: 8 }}>
-          <Page />
-        </View>
-      </KitThemeProvider>
-    </ProviderComponent>
+    <SignedInTestPage main={main}>
+      <View style={{ gap: 8, width: 400 }}>
+        <Rating />
+        <OrderMap order_id={1} />
+      </View>
+    </SignedInTestPage>
   );
 }

@@ -1,13 +1,9 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { hooks, ProviderComponent } from '../../src/framework';
 import { Form, useFormValues } from '../../src/forms';
 import { Button, ListItem, ModelFlatList, ModelTextListField, Text } from '../../src/kit';
-import { handleConfig, KitThemeProvider } from '../../src/kit/theme';
 import { orderReferenceProps } from '../../src/kit/listFields/testing/orderReference';
-import { global, relay, SignIn, storage } from './AddressPage';
-
-const config = handleConfig({})!;
+import { SignedInTestPage } from './SignedInTestPage';
 
 // The test adds twelve addresses tagged "listed": three pages of five.
 const LISTED = { forced_filter: { tag: 'listed' }, default_limit: 5, sort: ['name ASC'] };
@@ -50,10 +46,6 @@ function ReferenceForm() {
 }
 
 function Records() {
-  const ready = hooks.useReadyStatus();
-  const authenticated = hooks.useAuthenticated();
-  if (!authenticated) return <SignIn />;
-  if (!ready) return <Text>starting</Text>;
   return (
     <View style={{ gap: 16 }}>
       <View style={{ height: 200 }}>
@@ -67,12 +59,8 @@ function Records() {
 /** A model list and a model-backed list field against the stand-in back end that serves this page. */
 export function RecordsPage() {
   return (
-    <ProviderComponent storage={storage} relay={relay} model={{}} global={global}>
-      <KitThemeProvider config={config} scheme="light">
-        <View style={{ padding: 8 }}>
-          <Records />
-        </View>
-      </KitThemeProvider>
-    </ProviderComponent>
+    <SignedInTestPage>
+      <Records />
+    </SignedInTestPage>
   );
 }
