@@ -1,6 +1,6 @@
 // Pushed record updates against a full store: 10,000 and then 100,000 records over five models,
-// 500 basic listeners, batches of 1,000 updated records. The cost of a batch should grow at most
-// linearly with the records held: the 100,000 run may cost at most 12 times the 10,000 run.
+// 500 basic listeners, batches of 1,000 updated records. A batch should cost what it touches,
+// hardly what the store holds: the 100,000 run may cost at most 1.5 times the 10,000 run.
 import { Root } from '../src/framework/core/Root';
 import { BasicListener } from '../src/framework/model/BasicListener';
 import type { ModelSchema, RecordId } from '../src/framework/model/types';
@@ -11,7 +11,7 @@ const LISTENERS = 500;
 const BATCH = 1000;
 const WARM_UP = 5;
 const BATCHES = 20;
-const LIMIT = 12;
+const LIMIT = 1.5;
 
 const SCHEMA: ModelSchema[] = MODELS.map((name) => ({
   name,

@@ -146,4 +146,31 @@ describe('BasicListener', () => {
     expect(result).toHaveLength(1);
     expect(result[0]).toBe(first);
   });
+
+  it('puts a changed record in its place, and the list follows a record leaving or arriving', async () => {
+    const setup = await loadedStore();
+    const { store } = setup;
+    const push = (order_id: number, status: string) =>
+      store.updateRecords([
+        { model_name: 'order', record_ids: [order_id], references: [{ order_id, status }] },
+      ]);
+    const statuses = () =>
+      (view.listener().getResult() as { status: string }[]).map((order) => order.status);
+    [1, 2].forEach((order_id) => push(order_id, 'created'));
+    const view = subscribe(setup, 'list', [2, 1, 3]);
+    const before = view.listener().getResult() as { status: string }[];
+
+    push(1, 'attributed');
+    const after = view.listener().getResult() as { status: string }[];
+    expect(after).not.toBe(before);
+    expect(statuses()).toEqual(['created', 'attributed']);
+    expect(after[0]).toBe(before[0]);
+    expect(before.map((order) => order.status)).toEqual(['created', 'created']);
+
+    store.removeRecords([{ model_name: 'order', record_ids: [2] }], true);
+    expect(statuses()).toEqual(['attributed']);
+    push(3, 'created');
+    push(1, 'started');
+    expect(statuses()).toEqual(['started', 'created']);
+  });
 });

@@ -77,6 +77,12 @@ export class BasicListener extends ModelListener implements RecordDependent {
   private readonly awaitedCount = new Map<string, number>();
   private readonly refs = new Map<string, RecordRef>();
   private readonly asks = new Map<string, Ask>();
+  /** The list last assembled and where each asked id stands in it. */
+  private assembled: StoreRecord[] | null = null;
+  private readonly positions = new Map<string, number>();
+  /** Since the last result: asked ids whose record was replaced by another, and whether more changed. */
+  private readonly replaced = new Set<string>();
+  private reshaped = false;
 
   getListenerType(): ListenerType {
     return 'basic';
@@ -202,8 +208,13 @@ export class BasicListener extends ModelListener implements RecordDependent {
       this.builtInitialized = this.isInitialized;
       this.allDirty = true;
     }
-    if (this.rebuild(args)) changed = true;
-    return changed ? this.assemble(args) : this.result;
+    this.rebuild(args);
+    const reshaped = this.reshaped || changed;
+    this.reshaped = false;
+    if (this.replaced.size === 0 && !reshaped) return this.result;
+    const list = reshaped ? this.assemble(args) : this.patch(args);
+    this.replaced.clear();
+    return list;
   }
 
   protected computeStatus(): ListenerStatus {
@@ -232,15 +243,14 @@ export class BasicListener extends ModelListener implements RecordDependent {
     return args;
   }
 
-  private rebuild(args: BasicArgs): boolean {
+  private rebuild(args: BasicArgs): void {
     const wanted = args.idOf;
-    let changed = false;
     if (this.allDirty) {
       this.allDirty = false;
       for (const root of [...this.entries.keys()]) {
         if (!wanted.has(root)) {
           this.dropEntry(root);
-          changed = true;
+          this.reshaped = true;
         }
       }
       args.keys.forEach((root) => this.dirty.add(root));
@@ -248,18 +258,18 @@ export class BasicListener extends ModelListener implements RecordDependent {
     const toAsk: ModelInfo[] = [];
     for (const root of this.dirty) {
       if (!wanted.has(root)) {
-        if (this.entries.has(root)) changed = true;
+        if (this.entries.has(root)) this.reshaped = true;
         this.dropEntry(root);
-      } else if (this.buildEntry(args, root, toAsk)) {
-        changed = true;
+      } else {
+        this.buildEntry(args, root, toAsk);
       }
     }
     this.dirty.clear();
     this.sendAsks(toAsk);
-    return changed;
   }
 
-  private buildEntry(args: BasicArgs, root: string, toAsk: ModelInfo[]): boolean {
+  /** Rebuilds one entry; notes whether its record was replaced or the list changes shape. */
+  private buildEntry(args: BasicArgs, root: string, toAsk: ModelInfo[]): void {
     const model = this.getModel();
     const shown = new Map<string, RecordRef>();
     const awaited = new Map<string, RecordRef>();
@@ -290,21 +300,45 @@ export class BasicListener extends ModelListener implements RecordDependent {
     }
     const signature = parts.join('|');
     const old = this.entries.get(root);
-    if (old && old.signature === signature) return false;
+    if (old && old.signature === signature) return;
     const entry: Entry = { record, signature, shown, awaited };
     // Linked before the old entry leaves, so records shown by both never leave the index.
     this.link(root, entry);
     if (old) this.unlink(root, old, entry);
     this.entries.set(root, entry);
-    return true;
+    if (old?.record && record) this.replaced.add(root);
+    else this.reshaped = true;
   }
 
   private assemble(args: BasicArgs): StoreRecord[] {
     const list: StoreRecord[] = [];
+    this.positions.clear();
     for (const root of args.keys) {
       const record = this.entries.get(root)?.record;
-      if (record && (!args.preFilter || args.preFilter(record))) list.push(record);
+      if (record && (!args.preFilter || args.preFilter(record))) {
+        this.positions.set(root, list.length);
+        list.push(record);
+      }
     }
+    this.assembled = list;
+    return list;
+  }
+
+  /**
+   * The last list with the replaced records put in place: a change of a few records costs
+   * their count, not the list's length. A filter may keep or drop a replaced record, and a list
+   * handed out since is not this listener's own: both are assembled again.
+   */
+  private patch(args: BasicArgs): StoreRecord[] {
+    if (args.preFilter || this.assembled === null || this.assembled !== this.result) {
+      return this.assemble(args);
+    }
+    const list = this.assembled.slice();
+    for (const root of this.replaced) {
+      const at = this.positions.get(root);
+      if (at !== undefined) list[at] = this.entries.get(root)!.record!;
+    }
+    this.assembled = list;
     return list;
   }
 
