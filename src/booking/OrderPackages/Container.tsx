@@ -1,6 +1,9 @@
 import { hooks, I18n } from '../../framework';
 import { SubmitButton, View } from '../../kit';
 import type { PlainRecord } from './Callbacks';
+import OrderFormPopupContainer from '../OrderFormPopupContainer';
+
+export { OrderFormPopupContainer };
 
 /** The vehicle classes; drawn by the vehicle class selection. */
 export function PackageSection() {
@@ -21,11 +24,6 @@ export function ActionSection() {
   return (
     <SubmitButton testID="order-submit" title={I18n.t('leave.now')} extra={{ fill_ref_rule }} />
   );
-}
-
-/** The booking's dialogs; each is declared by the booking dialogs and opened by name meanwhile. */
-export function OrderFormPopupContainer() {
-  return null;
 }
 
 /** The booking screen's body: the vehicle classes over the action. */

@@ -1,0 +1,190 @@
+// The XHR stand-in must be in place before the HTTP client loads.
+import '../framework/contact/testing/nodeXMLHttpRequest';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { OrderPackagesScreen } from '../booking';
+import { ExternalProvider } from '../framework/components/External';
+import { hooks, I18n } from '../framework';
+import { FetchHandler } from '../framework/providers/fetch';
+import { FormProviderComponent } from '../forms';
+import { GlobalFormContext, type GlobalFormContextValue } from '../forms/contexts';
+import type { DialogOperations } from '../forms/dialogs';
+import { withKitTheme } from '../kit/testing/renderThemed';
+import { GlobalDialogs } from '../shell/router/GlobalDialogs';
+import { getTranslations } from '../shell/translations';
+import { inAct, signedIn, until } from '../testing/liveStore';
+import { freshDevice, standInBackend } from '../testing/standInApp';
+
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+const backend = standInBackend();
+
+const settled = (check: () => boolean | Promise<boolean>, what: string) =>
+  inAct(() => until(check, what));
+
+let forms: GlobalFormContextValue;
+let dialogs: DialogOperations;
+function Probe() {
+  forms = useContext(GlobalFormContext);
+  dialogs = hooks.useDialogs()[1];
+  return null;
+}
+const orderState = () => forms.getPartialState('order_form')?.state ?? {};
+const mainForm = () => forms.getPartialState('main_form');
+
+// Each navigation is recorded with whether the start form was reset by then.
+const steps: unknown[][] = [];
+const navigate = jest.fn((...args: unknown[]) => {
+  steps.push([...args, mainForm()?.reset_while_away === true ? 'after reset' : 'before reset']);
+});
+const router = [{ navigate, setState: jest.fn(), clearState: jest.fn() }];
+const notification = { openNotification: jest.fn(), closeNotification: jest.fn() };
+const adapters = { useRouter: () => router, useNotification: () => notification };
+
+const GRAND_PLACE = {
+  place_id: 'pl-grand-place',
+  name: 'Grand-Place',
+  formatted_address: 'Grand-Place, 1000 Bruxelles',
+  timezone: 'Europe/Brussels',
+};
+const ROUTE = {
+  params: {
+    parentFormName: 'main_form',
+    form: {
+      values: { ridemode: 1, travel_type: 'simple', service: null },
+      state: {
+        isReadOnly: false,
+        source_details: GRAND_PLACE,
+        destination_details: null,
+        requestedAt: null,
+        schedule_type: 'immediate',
+        paymenttype: 1,
+        paymentmethod: null,
+      },
+    },
+  },
+};
+
+beforeEach(async () => {
+  await freshDevice(backend);
+  navigate.mockClear();
+  steps.length = 0;
+  await signedIn(backend);
+  I18n.setI18nConfig(getTranslations);
+  I18n.setLocale('en');
+  render(
+    withKitTheme(
+      <ExternalProvider {...adapters}>
+        <FetchHandler />
+        <FormProviderComponent>
+          <Probe />
+          <OrderPackagesScreen route={ROUTE} />
+          <GlobalDialogs />
+        </FormProviderComponent>
+      </ExternalProvider>,
+    ),
+  );
+  await settled(() => screen.queryByText('Leave now') !== null, 'the booking form');
+  // The start form, away beneath the booking, as the start screen left it.
+  act(() =>
+    forms.getInjectedDispatch('main_form')({
+      type: 'UPDATE_STATE',
+      value: ROUTE.params.form.state,
+    }),
+  );
+});
+
+const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+// The pressable around the "Cancel" text: whether it takes presses.
+function cancelDisabled(): boolean {
+  let node = screen.getByText('Cancel').parent;
+  while (node && node.props.role !== 'button') node = node.parent;
+  return node?.props['aria-disabled'] === true;
+}
+
+describe('the departure-time choice', () => {
+  it('after a refused time, starts from it, cannot be cancelled, and plans the booking', async () => {
+    const refused = '2030-05-04T08:00:00Z';
+    act(() =>
+      dialogs.openDialog(
+        'information_invalid_datetime',
+        { title: 'Booking date invalid', requestedAt: refused, specificparameter_id: 1 },
+        { requestedAt: refused, specificparameter_id: 1 },
+      ),
+    );
+    await settled(() => screen.queryByText('Modify the time') !== null, 'the refusal');
+    await press('Modify the time');
+    await settled(() => screen.queryByText('When do you want to leave?') !== null, 'the picker');
+    expect(screen.queryByText('Modify the time')).toBeNull();
+    expect(forms.getPartialState('form_datetime_picker')?.state).toMatchObject({
+      specificparameter_id: 1,
+      disable_cancel_button: true,
+    });
+    expect(cancelDisabled()).toBe(true);
+
+    const before = orderState();
+    await press('Validate');
+    await settled(() => screen.queryByText('When do you want to leave?') === null, 'the close');
+    expect(orderState()).toEqual({ ...before, requestedAt: refused, schedule_type: 'planned' });
+  });
+
+  it('opened without the flag, cancels without a change', async () => {
+    act(() => dialogs.openDialog('form_datetime_picker'));
+    await settled(() => screen.queryByText('When do you want to leave?') !== null, 'the picker');
+    expect(cancelDisabled()).toBe(false);
+    const before = orderState();
+    await press('Cancel');
+    expect(screen.queryByText('When do you want to leave?')).toBeNull();
+    expect(orderState()).toEqual(before);
+  });
+});
+
+describe('a planned booking', () => {
+  const closed = [
+    [-1, 'after reset'],
+    ['Order', { screen: 'PlannedOrders' }, 'after reset'],
+  ];
+
+  it('is confirmed with its pick-up and time; OK resets the start form and shows the planned rides', async () => {
+    await backend.control.overlayNextOrder({
+      schedule_type: 'planned',
+      requestedAt: '2030-05-04T08:00:00Z',
+    });
+    // The departure the passenger chose, as the booking's state holds it.
+    act(() =>
+      forms.getInjectedDispatch('order_form')({
+        type: 'UPDATE_STATE',
+        value: { requestedAt: '2030-05-04T08:00:00Z' },
+      }),
+    );
+    await press('Leave now');
+    await settled(() => screen.queryByText('Booking confirmed') !== null, 'the confirmation');
+    expect(
+      screen.getByText(
+        'Your booking has been registered for Grand-Place, 1000 Bruxelles on 04 May 2030 10:00.',
+        { exact: false },
+      ),
+    ).toBeTruthy();
+    await press('OK');
+    await settled(() => screen.queryByText('Booking confirmed') === null, 'the close');
+    expect(steps).toEqual(closed);
+  });
+
+  it.each([
+    [
+      'the back button',
+      () =>
+        fireEvent(screen.getByTestId('information_order_planned-backdrop').parent!, 'requestClose'),
+    ],
+    [
+      'a tap outside',
+      () => fireEvent.press(screen.getByTestId('information_order_planned-backdrop')),
+    ],
+  ])('closed by %s, ends the same way', async (_case, close) => {
+    act(() => dialogs.openDialog('information_order_planned'));
+    await settled(() => screen.queryByText('Booking confirmed') !== null, 'the confirmation');
+    await act(async () => close());
+    await settled(() => screen.queryByText('Booking confirmed') === null, 'the close');
+    expect(steps).toEqual(closed);
+  });
+});

@@ -1,0 +1,58 @@
+import { useMemo, type ComponentType } from 'react';
+import { GeoUtils, hooks, I18n, TimeUtils } from '../../framework';
+import { Callbacks, type StateSetter } from './Callbacks';
+import type { PopupComponentProps } from './View';
+
+type DateInput = Parameters<typeof TimeUtils.getFormat>[0];
+type Address = Parameters<typeof GeoUtils.getFormattedAddress>[0];
+
+const MAIN_FORM = 'main_form';
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The booking's departure as the pick-up's clocks read it, in the booking's long format. */
+function formattedRequestedAt(requestedAt: unknown, source_details: unknown): string {
+  if (!isSet(requestedAt)) return '';
+  const front = TimeUtils.getDetailsMomentFront(
+    requestedAt as DateInput,
+    source_details as Parameters<typeof TimeUtils.getDetailsMomentFront>[1],
+  );
+  return (
+    TimeUtils.getFormat(front, I18n.t('datetime.universal_datetime'), { mode: 'string' }) ?? ''
+  );
+}
+
+/** Reads the booking form, the threshold and the start form for the booking's dialogs. */
+export function withContainer(Component: ComponentType<PopupComponentProps>) {
+  function OrderFormPopupContainer() {
+    const [formState, setState] = hooks.useFormState();
+    const { source_details, requestedAt } = (formState ?? {}) as Record<string, unknown>;
+    const [threshold] = hooks.useSetting('threshold_RA');
+    const resetMainForm = hooks.useGlobalFormFunction(MAIN_FORM, 'reset');
+    const [, { openDialog }] = hooks.useDialogs();
+    const navigate = hooks.useNavigate();
+
+    const handlers = useMemo(
+      () => ({
+        onConfirmInvalidDatetime: Callbacks.onConfirmInvalidDatetimeHandler(openDialog),
+        submitDateTimeDialog: Callbacks.submitDateTimeDialogHandler(
+          setState as StateSetter,
+          threshold,
+        ),
+        getDatePickerCancelProps: Callbacks.getDatePickerCancelPropsHandler(),
+        onCloseOrderPlanned: Callbacks.onCloseOrderPlannedHandler(resetMainForm, navigate),
+      }),
+      [openDialog, setState, threshold, resetMainForm, navigate],
+    );
+    const formatted_source = GeoUtils.getFormattedAddress(source_details as Address);
+    return (
+      <Component
+        formatted_source={typeof formatted_source === 'string' ? formatted_source : ''}
+        formatted_requestedAt={formattedRequestedAt(requestedAt, source_details)}
+        {...handlers}
+      />
+    );
+  }
+  OrderFormPopupContainer.displayName = 'withContainer(OrderFormPopupContainer)';
+  return OrderFormPopupContainer;
+}
