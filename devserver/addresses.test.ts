@@ -61,6 +61,11 @@ describe('address autocomplete', () => {
       ['Brussels Airport', 'Brussels South Charleroi Airport'],
     ],
     [
+      'a "poi" type may name the category by its id',
+      { q: '', options: { sources: [{ source: 'poi', type: [2] }] } },
+      ['Bruxelles-Central', 'Bruxelles-Midi', 'Paris Gare du Nord'],
+    ],
+    [
       'coordinates put the nearest first',
       {
         q: 'airport',
@@ -109,6 +114,7 @@ describe('address autocomplete', () => {
     for (const args of [
       { q: 5 },
       { options: { sources: ['mars'] } },
+      { options: { sources: [{ source: 'poi', type: [true] }] } },
       { options: { coordinates: { lat: 'north' } } },
       { options: { session_token: 7 } },
     ]) {

@@ -69,10 +69,13 @@ function parseSource(entry: unknown): Source {
   }
   if (!isRecord(entry)) return { source: named, types: [], limit: 0 };
   const types = entry.type ?? entry.types ?? [];
-  if (!isTextList(types)) {
-    throw refuse.argument('INVALID_OPTION', '"type" lists names', { source: named, type: types });
+  if (!Array.isArray(types) || !types.every(isRecordId)) {
+    throw refuse.argument('INVALID_OPTION', '"type" lists names or category ids', {
+      source: named,
+      type: types,
+    });
   }
-  return { source: named, types, limit: wholeNumber(entry.limit, 'limit', 0) };
+  return { source: named, types: types.map(idKey), limit: wholeNumber(entry.limit, 'limit', 0) };
 }
 
 /** `sources` as a list, or one record per source under its own name; neither asks all four. */
@@ -204,6 +207,16 @@ export class AddressBook {
     }
   }
 
+  /** A point of interest's type names its category: the `poitype` of that name, by id. */
+  private categoryIds(backend: Backend): Map<unknown, string> {
+    const model = backend.db.model('poitype');
+    const ids = new Map<unknown, string>();
+    for (const category of model ? backend.db.list(model) : []) {
+      if (isRecordId(category.poitype_id)) ids.set(category.name, idKey(category.poitype_id));
+    }
+    return ids;
+  }
+
   autocomplete(backend: Backend, userId: string | number, args: JsonRecord): JsonRecord[] {
     const q = args.q ?? '';
     if (typeof q !== 'string') throw refuse.argument('INVALID_ARGUMENT', '"q" is a text', { q });
@@ -220,6 +233,7 @@ export class AddressBook {
     const near = parsePoint(options.coordinates, 'coordinates');
     const words = folded(q).split(/\s+/).filter(Boolean);
 
+    const categories = this.categoryIds(backend);
     const found: JsonRecord[] = [];
     for (const source of sources.map(parseSource)) {
       // The outside search is asked only once the query is long enough.
@@ -228,7 +242,10 @@ export class AddressBook {
         this.candidates(backend, userId, args.owner, source.source).filter(
           ({ record }) =>
             matches(record, words) &&
-            (source.types.length === 0 || source.types.includes(String(record.type))),
+            (source.types.length === 0 ||
+              source.types.includes(String(record.type)) ||
+              (source.source === 'poi' &&
+                source.types.includes(categories.get(record.type) ?? ''))),
         ),
         near,
       );

@@ -12,6 +12,7 @@ const USER_AUTH = 'userauth';
 const USER_INFO = 'userinfo';
 const CUSTOMER_INFO = 'customerinfo';
 const PREFERENCE = 'preference';
+const COMMERCIAL_FORMULA = 'commercialformula';
 const ME_POPULATE = ['info', 'auth', 'customerinfo', 'preference'];
 /** Wrong codes a sent code survives; the next one voids it until a new code is sent. */
 export const WRONG_CODE_CAP = 3;
@@ -226,7 +227,13 @@ export class AuthService {
     has_password: boolean;
   }) {
     const { db } = this.backend;
-    const user = db.create(model(this.backend, USER), { commercial_formula: 'standard' });
+    // Newcomers get the formula the seed names "standard", when there is one.
+    const standard = db
+      .list(model(this.backend, COMMERCIAL_FORMULA))
+      .find((formula) => formula.name === 'standard');
+    const user = db.create(model(this.backend, USER), {
+      commercial_formula: standard?.commercialformula_id ?? null,
+    });
     const userId = user.user_id as string | number;
     const info = db.create(model(this.backend, USER_INFO), {
       user: userId,

@@ -128,6 +128,27 @@ export class Database {
     return clone(record);
   }
 
+  /**
+   * The relations of the records embedded under a field: a relation named "contract.formula"
+   * is the field `formula` of the record held under `contract`. None when the field has none.
+   */
+  embedded(model: ModelSeed | undefined, field: string): ModelSeed | undefined {
+    if (!model) return undefined;
+    const prefix = `${field}.`;
+    const relations: Record<string, string> = {};
+    for (const [key, target] of Object.entries(model.relations)) {
+      if (key.startsWith(prefix)) relations[key.slice(prefix.length)] = target;
+    }
+    if (Object.keys(relations).length === 0) return undefined;
+    return {
+      name: `${model.name}.${field}`,
+      primary_key: '',
+      relations,
+      methods: [],
+      defaults: {},
+    };
+  }
+
   /** The records a relation field points at (one id or a list of ids); missing ones are left out. */
   related(
     model: ModelSeed,
@@ -155,9 +176,19 @@ export class Database {
       heads.set(head, tails);
     }
     for (const [field, tails] of heads) {
-      const found = this.related(model, field, copy[field]);
+      const value = copy[field];
+      if (value === null || value === undefined) continue;
+      const inner = model.relations[field] ? undefined : this.embedded(model, field);
+      if (inner) {
+        // Embedded records (a service's contract) are walked for the relations they hold.
+        const walk = (entry: unknown) =>
+          isRecord(entry) ? this.populate(inner, entry, tails) : entry;
+        copy[field] = Array.isArray(value) ? value.map(walk) : walk(value);
+        continue;
+      }
+      const found = this.related(model, field, value);
       // Paths that name no relation (embedded records such as a ride mode's config) stay as they are.
-      if (!found || copy[field] === null || copy[field] === undefined) continue;
+      if (!found) continue;
       const populated = found.records.map((related) => this.populate(found.target, related, tails));
       copy[field] = Array.isArray(copy[field]) ? populated : (populated[0] ?? null);
     }
@@ -174,7 +205,9 @@ export class Database {
       const next = found?.records[0];
       return next && this.valueAt(found.target, next, rest.join('.'));
     }
-    return isRecord(value) ? this.valueAt(undefined, value, rest.join('.')) : undefined;
+    return isRecord(value)
+      ? this.valueAt(this.embedded(model, head), value, rest.join('.'))
+      : undefined;
   }
 
   private table(model: ModelSeed): Map<string, JsonRecord> {

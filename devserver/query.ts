@@ -79,10 +79,11 @@ function matchValue(
         !!found && found.records.some((record) => matchRecord(db, found.target, record, condition))
       );
     }
+    const inner = db.embedded(owner, field);
     if (Array.isArray(value)) {
-      return value.some((entry) => isRecord(entry) && matchRecord(db, undefined, entry, condition));
+      return value.some((entry) => isRecord(entry) && matchRecord(db, inner, entry, condition));
     }
-    return isRecord(value) && matchRecord(db, undefined, value, condition);
+    return isRecord(value) && matchRecord(db, inner, value, condition);
   }
   if (Array.isArray(value)) return value.some((entry) => sameValue(entry, condition));
   return sameValue(value, condition);

@@ -90,3 +90,85 @@ test('the pick-up picked again as drop-off is refused; "Modify source" empties t
   assert.equal(await page.getByTestId('order-packages').count(), 0);
   assert.deepEqual(opened.errors, []);
 });
+
+const testIds = (page: Page, prefix: string) =>
+  picker(page)
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.testid ?? ''));
+const modes = (page: Page) => testIds(page, 'address-picker-mode-');
+/** The keys of the rows shown, once the list shows exactly what `settled` accepts. */
+async function rowsWhen(page: Page, settled: (keys: string[]) => boolean): Promise<string[]> {
+  let keys: string[] = [];
+  for (let tries = 0; tries < 100; tries++) {
+    keys = (await testIds(page, 'address-picker-row-')).map((id) =>
+      id.replace('address-picker-row-', ''),
+    );
+    if (keys.length > 0 && settled(keys)) return keys;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`the list never settled: ${keys.join(', ')}`);
+}
+const isPoi = (key: string) => key.startsWith('poi_id:');
+const isSaved = (key: string) => key.startsWith('address_id:');
+
+test('the mode bar narrows the list to a category; "More results" leaves the saved addresses out', async () => {
+  opened = await openSignedInLive(suite(), {
+    permissions: ['geolocation'],
+    geolocation: GRAND_PLACE,
+  });
+  const { page } = opened;
+  await card(page).filter({ hasText: 'Grand-Place' }).waitFor();
+  await card(page).click();
+  await picker(page).getByTestId('address-picker-mode-poitype-2').waitFor();
+  assert.deepEqual(await modes(page), [
+    'address-picker-mode-recent',
+    'address-picker-mode-poitype-1',
+    'address-picker-mode-poitype-2',
+  ]);
+  const more = picker(page).getByTestId('address-picker-more');
+  await rowsWhen(page, (keys) => keys.some(isSaved) && keys.some(isPoi));
+
+  // "More results": the saved addresses go, the points of interest stay, the footer goes.
+  await more.click();
+  const pois = await rowsWhen(page, (keys) => !keys.some(isSaved));
+  assert.deepEqual(
+    pois.filter((key) => key !== 'current-position').every(isPoi),
+    true,
+    pois.join(', '),
+  );
+  assert.equal(await more.count(), 0);
+
+  await picker(page).getByTestId('address-picker-mode-poitype-1').click();
+  const airports = await rowsWhen(page, (keys) => keys.length === 3);
+  assert.deepEqual(airports.sort(), ['current-position', 'poi_id:poi-bru', 'poi_id:poi-crl']);
+
+  // The star brings the saved addresses back, without the points of interest.
+  await picker(page).getByTestId('address-picker-mode-recent').click();
+  const saved = await rowsWhen(page, (keys) => keys.some(isSaved));
+  assert.deepEqual(
+    saved.filter((key) => !isSaved(key)),
+    ['current-position'],
+  );
+  await more.waitFor();
+  assert.deepEqual(opened.errors, []);
+});
+
+test('a passenger without a commercial formula has only the star', async () => {
+  const { control } = suite().backend;
+  await control.changeRecord('user', 1, { commercial_formula: null });
+  try {
+    opened = await openSignedInLive(suite(), {
+      permissions: ['geolocation'],
+      geolocation: GRAND_PLACE,
+    });
+    const { page } = opened;
+    await card(page).filter({ hasText: 'Grand-Place' }).waitFor();
+    await card(page).click();
+    await picker(page).getByTestId('address-picker-mode-recent').waitFor();
+    await rowsWhen(page, (keys) => keys.some(isSaved));
+    assert.deepEqual(await modes(page), ['address-picker-mode-recent']);
+    assert.deepEqual(opened.errors, []);
+  } finally {
+    await control.changeRecord('user', 1, { commercial_formula: 1 });
+  }
+});

@@ -28,6 +28,7 @@ export type {
   AddressQuery,
   AddressSource,
   AddressSourceEntry,
+  AddressSourceType,
   AddressSuggestion,
   AutocompleteArgs,
 } from '../address/useAddressAutocomplete/types';

@@ -1,5 +1,6 @@
 import { I18n } from '../../framework';
 import { Icon, Page, TextField, View } from '../../kit';
+import { Bar } from './Bar';
 import type { AddressFormProps } from './Container';
 import { List } from './List';
 
@@ -11,6 +12,7 @@ export function AddressForm({
   suggestions,
   isLoading,
   onAddressSelect,
+  controls,
 }: AddressFormProps) {
   return (
     <Page padding="$2" gap="$1" flex={1} testID="address-picker">
@@ -47,11 +49,13 @@ export function AddressForm({
           </View>
         </View>
       ) : null}
+      <Bar controls={controls} />
       <List
         suggestions={suggestions}
         isLoading={isLoading}
         focusedField={focusedField}
         onAddressSelect={onAddressSelect}
+        controls={controls}
       />
     </Page>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import type { AddressControls } from '../../domain';
 import { hooks } from '../../framework';
 import { useLatest, type PlainRecord } from '../../forms';
 import { Loader } from '../../kit';
@@ -19,6 +20,8 @@ export interface AddressFormProps {
   suggestions: readonly PlainRecord[];
   isLoading: boolean;
   onAddressSelect: (row: PickerRow) => unknown;
+  /** The source controls of the focused field's list. */
+  controls: AddressControls;
 }
 
 const EMPTY: PlainRecord = {};
@@ -87,12 +90,13 @@ export function withContainer(Component: ComponentType<AddressFormProps>) {
     // Until the ride mode is known a pick would not know whether a drop-off is still to come.
     const ridemodeReady = ridemodeId === undefined || ridemodeStatus?.isReady === true;
 
-    const [sourceList, sourceQuery, sourceStatus] = useFieldSuggestions(state, position, true);
-    const [destinationList, destinationQuery, destinationStatus] = useFieldSuggestions(
+    const [sourceList, sourceQuery, sourceStatus, sourceControls] = useFieldSuggestions(
       state,
       position,
-      false,
+      true,
     );
+    const [destinationList, destinationQuery, destinationStatus, destinationControls] =
+      useFieldSuggestions(state, position, false);
     useQueryOnChange(values.source, sourceQuery);
     useQueryOnChange(values.destination, destinationQuery);
 
@@ -171,6 +175,7 @@ export function withContainer(Component: ComponentType<AddressFormProps>) {
         suggestions={isSource ? sourceList : destinationList}
         isLoading={status.isLoading === true}
         onAddressSelect={onAddressSelect}
+        controls={isSource ? sourceControls : destinationControls}
       />
     );
   }

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { FlatList, Keyboard } from 'react-native';
+import type { AddressControls } from '../../domain';
 import { hooks, I18n } from '../../framework';
 import type { PlainRecord } from '../../forms';
 import { Button, Divider, Loader, View } from '../../kit';
@@ -10,12 +11,31 @@ export interface ListContainerProps {
   isLoading: boolean;
   focusedField: PickerField;
   onAddressSelect: (row: PickerRow) => unknown;
+  /** The source controls of the focused field's list. */
+  controls: AddressControls;
 }
 
 export interface ListViewProps {
   rows: readonly PickerRow[];
   isLoading: boolean;
   onAddressSelect: (row: PickerRow) => unknown;
+  /** "More results" is offered only while the saved addresses are among the sources. */
+  showMore: boolean;
+  onMorePress: () => unknown;
+}
+
+const SAVED_SOURCES = ['recent', 'favorite'];
+
+/** The footer shows while both saved-address sources are on. */
+export function offersMore(enabledSources: readonly string[]): boolean {
+  return SAVED_SOURCES.every((source) => enabledSources.includes(source));
+}
+
+/** "More results" takes the saved addresses out; the other sources keep their types, the query stays. */
+export function moreResultsHandler(
+  controls: Pick<AddressControls, 'disableSources'>,
+): () => Promise<unknown> {
+  return () => controls.disableSources(SAVED_SOURCES);
 }
 
 function rowLabel(row: PickerRow): string {
@@ -24,7 +44,13 @@ function rowLabel(row: PickerRow): string {
 }
 
 /** The rows of the focused field's suggestions, under their icons. */
-export function ListView({ rows, isLoading, onAddressSelect }: ListViewProps) {
+export function ListView({
+  rows,
+  isLoading,
+  onAddressSelect,
+  showMore,
+  onMorePress,
+}: ListViewProps) {
   if (isLoading) return <Loader isLoading size={120} />;
   return (
     <FlatList
@@ -34,6 +60,18 @@ export function ListView({ rows, isLoading, onAddressSelect }: ListViewProps) {
       onScrollBeginDrag={Keyboard.dismiss}
       ItemSeparatorComponent={Divider}
       testID="address-picker-list"
+      ListFooterComponent={
+        showMore ? (
+          <View alignItems="center">
+            <Button
+              variant="underline"
+              title={I18n.t('result.more')}
+              onPress={onMorePress}
+              testID="address-picker-more"
+            />
+          </View>
+        ) : null
+      }
       renderItem={({ item }) => (
         <Button
           variant="text"
@@ -54,6 +92,7 @@ export function List({
   isLoading,
   focusedField,
   onAddressSelect,
+  controls,
 }: ListContainerProps) {
   const [position] = hooks.useGlobalState('current_position');
   const allowEmpty = hooks.useRelayFeature('ALLOW_EMPTY_DESTINATION') === true;
@@ -70,9 +109,16 @@ export function List({
       }),
     [suggestions, focusedField, allowEmpty, hasPosition, currentLabel],
   );
+  const onMorePress = useMemo(() => moreResultsHandler(controls), [controls]);
   return (
     <View flex={1}>
-      <ListView rows={rows} isLoading={isLoading} onAddressSelect={onAddressSelect} />
+      <ListView
+        rows={rows}
+        isLoading={isLoading}
+        onAddressSelect={onAddressSelect}
+        showMore={offersMore(controls.getEnabledSources())}
+        onMorePress={onMorePress}
+      />
     </View>
   );
 }

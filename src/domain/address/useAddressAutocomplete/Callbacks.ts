@@ -6,6 +6,7 @@ import type {
   AddressAutocompleteProps,
   AddressSource,
   AddressSourceEntry,
+  AddressSourceType,
   AutocompleteArgs,
   EnableSourcesSettings,
   TypesBySource,
@@ -35,7 +36,7 @@ export type Reload = (args?: AutocompleteArgs) => Promise<unknown>;
 export type ReloadOptions = (options: PlainRecord, args?: AutocompleteArgs) => Promise<unknown>;
 export type GenerateSource = (
   source: string,
-  types?: readonly string[] | null,
+  types?: readonly AddressSourceType[] | null,
   options?: PlainRecord,
 ) => AddressSourceEntry;
 export type GenerateSources = (
@@ -52,8 +53,13 @@ function isGiven(owner: unknown): boolean {
   return owner !== undefined && owner !== null && owner !== '';
 }
 
-function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : [];
+function typeList(value: unknown): AddressSourceType[] {
+  return Array.isArray(value)
+    ? value.filter(
+        (entry): entry is AddressSourceType =>
+          typeof entry === 'string' || (typeof entry === 'number' && Number.isFinite(entry)),
+      )
+    : [];
 }
 
 /** The arguments the listener was armed with: the empty query and the options built for the props' owner. */
@@ -90,8 +96,8 @@ export function enabledSourceNames(args: AutocompleteArgs): string[] {
   return sourceEntries(args).map((entry) => entry.source);
 }
 
-export function sourceTypes(args: AutocompleteArgs, source: string): string[] {
-  return textList(sourceEntries(args).find((entry) => entry.source === source)?.type);
+export function sourceTypes(args: AutocompleteArgs, source: string): AddressSourceType[] {
+  return typeList(sourceEntries(args).find((entry) => entry.source === source)?.type);
 }
 
 function withLimit(entry: AddressSourceEntry, limit: unknown): AddressSourceEntry {
@@ -160,7 +166,7 @@ export class Callbacks {
       const current = sourceEntries(last()).find((entry) => entry.source === source);
       return {
         source,
-        type: [...(types ?? textList(current?.type))],
+        type: [...(types ?? typeList(current?.type))],
         options: mergeRecords(recordOf(current?.options), options),
       };
     };
@@ -199,7 +205,7 @@ export class Callbacks {
   static enableSourceHandler(enableSources: ReturnType<typeof Callbacks.enableSourcesHandler>) {
     return (
       source: string,
-      types?: readonly string[] | null,
+      types?: readonly AddressSourceType[] | null,
       settings: EnableSourcesSettings = {},
     ) => {
       // The query is emptied whatever the settings say.

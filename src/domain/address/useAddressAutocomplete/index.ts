@@ -7,6 +7,7 @@ export type {
   AddressQuery,
   AddressSource,
   AddressSourceEntry,
+  AddressSourceType,
   AddressSuggestion,
   AutocompleteArgs,
 } from './types';

@@ -4,10 +4,13 @@ import type { PlainRecord } from '../../../framework/utils/records';
 /** The places suggestions come from. */
 export type AddressSource = 'favorite' | 'recent' | 'poi' | 'external';
 
+/** A type a source is narrowed to: a name, or the id of a point-of-interest category. */
+export type AddressSourceType = string | number;
+
 /** One entry of the request's `sources`: the source, the types that filter it, its options. */
 export interface AddressSourceEntry extends PlainRecord {
   source: string;
-  type?: string[];
+  type?: AddressSourceType[];
   limit?: number;
   options?: PlainRecord;
 }
@@ -67,7 +70,7 @@ export interface EnableSourcesSettings extends PlainRecord {
   disableEmptyQuery?: boolean;
 }
 
-export type TypesBySource = Partial<Record<string, readonly string[]>>;
+export type TypesBySource = Partial<Record<string, readonly AddressSourceType[]>>;
 
 export type AddressQuery = (text?: string | null) => Promise<unknown>;
 
@@ -77,15 +80,15 @@ export interface AddressControls {
   isSourceEnabled: (source: string, only?: boolean) => boolean;
   isSourceTypeEnabled: (
     source: string,
-    type: string,
+    type: AddressSourceType,
     onlySource?: boolean,
     onlyType?: boolean,
   ) => boolean;
-  getSourceTypes: (source: string) => string[];
+  getSourceTypes: (source: string) => AddressSourceType[];
   getOwnerID: () => unknown;
   enableSource: (
     source: string,
-    types?: readonly string[] | null,
+    types?: readonly AddressSourceType[] | null,
     settings?: EnableSourcesSettings,
   ) => Promise<unknown>;
   enableSources: (

@@ -1,0 +1,3 @@
+export { Bar } from './Container';
+export { BarView } from './View';
+export { Callbacks as BarCallbacks } from './Callbacks';
