@@ -65,3 +65,64 @@ test('a planned booking is confirmed with its pick-up; OK shows the planned ride
   assert.equal(await visible(page, 'Booking confirmed').count(), 0);
   assert.deepEqual(opened!.errors, []);
 });
+
+test('refusals of the booking: each opens its dialog and the booking stays, ready to be sent again', async () => {
+  const page = await openBooking();
+  const { control } = suite().backend;
+  const refuseOrder = (error: object) =>
+    control.refuseNext({ method: 'POST', path: 'order', status: 403, error });
+  await control.clearJournal();
+
+  await refuseOrder({ name: 'MismatchError', code: 'MULTIPLE_ORDERS', message: 'Already one' });
+  await visible(page, 'Leave now').click();
+  await visible(page, 'Multiple orders').waitFor();
+  await page
+    .getByText('by email at contact@tamblin.example or by phone on +3225550100', { exact: false })
+    .filter({ visible: true })
+    .waitFor();
+  await visible(page, 'OK').click();
+  await visible(page, 'Multiple orders').waitFor({ state: 'hidden' });
+
+  await refuseOrder({
+    name: 'NotFoundError',
+    code: 'RECORD_NOT_FOUND',
+    message: 'Gone',
+    context: { model: 'estimationcache' },
+  });
+  await visible(page, 'Leave now').click();
+  await visible(page, 'Quote expired').waitFor();
+  await visible(page, 'OK').click();
+  await visible(page, 'Quote expired').waitFor({ state: 'hidden' });
+
+  await refuseOrder({ name: 'MismatchError', code: 'PLANNED_FORBIDDEN', message: 'Too late' });
+  await visible(page, 'Leave now').click();
+  await visible(page, 'Booking date invalid').waitFor();
+  await visible(page, 'Modify the time').click();
+  await visible(page, 'When do you want to leave?').waitFor();
+  // After a refused time the passenger must choose one: no way to cancel.
+  const picker = page.getByTestId('form_datetime_picker-backdrop');
+  const cancel = picker.getByRole('button', { name: 'Cancel', exact: true });
+  assert.equal(await cancel.getAttribute('aria-disabled'), 'true');
+  await picker.getByRole('button', { name: 'Validate', exact: true }).click();
+  await visible(page, 'When do you want to leave?').waitFor({ state: 'hidden' });
+
+  // The same booking goes out at last: no time picked, an immediate departure still.
+  await visible(page, 'Leave now').click();
+  const number = page.getByTestId('searching-order-number').filter({ visible: true });
+  await number.filter({ hasText: /ZV\d{7}\d+/ }).waitFor();
+  orders.push(Number(/ZV\d{7}(\d+)/.exec((await number.textContent()) ?? '')![1]));
+  const sent = (await control.requests()).filter(
+    (entry) => entry.method === 'POST' && entry.path === 'order',
+  );
+  assert.deepEqual(
+    sent.map((entry) => entry.status),
+    [403, 403, 403, 200],
+  );
+  const records = sent.map((entry) => (entry.args as { record: Record<string, unknown> }).record);
+  assert.deepEqual(records.slice(1), [records[0], records[0], records[0]]);
+  assert.deepEqual([records[0].schedule_type, 'requestedAt' in records[0]], ['immediate', false]);
+  assert.deepEqual(
+    opened!.errors.filter((error) => !/status of 403/.test(error)),
+    [],
+  );
+});

@@ -57,11 +57,18 @@ async function openBooking(): Promise<Page> {
 const leaveNow = (page: Page) =>
   page.getByText('Leave now', { exact: true }).filter({ visible: true }).click();
 
-test('a booking whose answer is lost is not sent again: one order at the stand-in, the booking kept', async () => {
+test('a booking whose answer is lost is not sent again: one order at the stand-in, the failure told, the booking kept', async () => {
   const page = await openBooking();
   await suite().backend.control.dropAnswer({ method: 'POST', path: 'order' });
   await leaveNow(page);
   await waitFor(async () => (await generated()).length > 0, 'the order');
+  // The lost answer is told as such.
+  await page
+    .getByText('Connection failed:  Error contacting the server. Please try again!', {
+      exact: true,
+    })
+    .filter({ visible: true })
+    .waitFor();
   // Longer than the repeat of a read: nothing goes out again.
   await new Promise((done) => setTimeout(done, 1500));
   assert.deepEqual(

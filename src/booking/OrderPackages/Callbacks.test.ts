@@ -1,4 +1,12 @@
-import { I18n } from '../../framework';
+import {
+  ArgumentError,
+  FatalError,
+  GenericError,
+  I18n,
+  MismatchError,
+  MissingArgumentError,
+  NotFoundError,
+} from '../../framework';
 import { getTranslations } from '../../shell/translations';
 import { Callbacks, type RouteForm } from './Callbacks';
 
@@ -382,5 +390,210 @@ describe('the reservation-information prompt', () => {
       },
       { reservationinfo_id: id },
     );
+  });
+});
+
+describe('a refused booking', () => {
+  const refusal = (kind: typeof GenericError, code?: string, context?: object) =>
+    new kind({ message: 'Refused <b>now</b>', code, context });
+  const onConfirm = jest.fn();
+  // The chosen class's estimate carries the booking window's parameter.
+  const selectEstimation = (id: unknown) =>
+    id === 2
+      ? {
+          commercial_package_id: 2,
+          type: 'estimated',
+          details: { params: { specificparameter_id: 4 } },
+        }
+      : undefined;
+  const STATE = { requestedAt: '2027-01-15T12:00:00Z', schedule_type: 'planned' };
+
+  function dialogOf(error: unknown) {
+    const openDialog = jest.fn();
+    Callbacks.onSubmitFailedHandler(
+      openDialog,
+      selectEstimation as never,
+      onConfirm,
+      'Tamblin',
+      'contact@tamblin.example',
+      '+3225550100',
+    )(error, { commercial_package: 2 }, undefined, [], STATE);
+    return openDialog.mock.calls;
+  }
+
+  const info = (title: string, description: string, analyticsID?: string, more = {}) => [
+    ['information_dialog', { title, description, ...more, ...(analyticsID && { analyticsID }) }],
+  ];
+  const window = (title: string, reason: string) => [
+    [
+      'information_invalid_datetime',
+      { title, requestedAt: STATE.requestedAt, specificparameter_id: 4, reason },
+      { requestedAt: STATE.requestedAt, specificparameter_id: 4 },
+    ],
+  ];
+
+  test.each<[string, unknown, unknown[]]>([
+    [
+      "a traffic alert, whatever its class: the server's words as they came",
+      refusal(ArgumentError, 'TRAFFIC_ALERT_PRESENT'),
+      info('Service disruption', 'Refused <b>now</b>'),
+    ],
+    [
+      'an inactive domain',
+      refusal(MismatchError, 'DOMAIN_INACTIVE'),
+      info(
+        'Service unavailable',
+        'Sorry, our services are currently unavailable for reasons beyond our control. We thank you for your understanding.\nHope to see you soon Tamblin team.',
+        'service_closed',
+      ),
+    ],
+    [
+      'an order already in the slot',
+      refusal(MismatchError, 'MULTIPLE_ORDERS'),
+      info(
+        'Multiple orders',
+        'There is already an order in this time slot. You can reach us by email at contact@tamblin.example or by phone on +3225550100 to place an additional order.',
+        'multiple_orders',
+      ),
+    ],
+    [
+      'an expired quote',
+      refusal(NotFoundError, 'RECORD_NOT_FOUND', { model: 'estimationcache' }),
+      info(
+        'Quote expired',
+        'The estimated price has expired. We will relaunch an estimation',
+        'estimation_expired',
+        { onConfirm },
+      ),
+    ],
+    [
+      'a declined authorisation',
+      refusal(MismatchError, 'UNAUTHORIZED_TRANSACTION'),
+      info(
+        'Authorisation declined',
+        'Payment authorisation has been declined, please try again.',
+        'impossible_booking_unauthorized',
+      ),
+    ],
+    [
+      'no payment type',
+      refusal(MissingArgumentError, 'MISSING_ARGUMENT', { keys: ['mode', 'payment_type'] }),
+      info(
+        'No payment method',
+        'Please select a payment method to proceed with your booking',
+        'impossible_booking_missing_paymenttype',
+      ),
+    ],
+    [
+      'an immediate departure refused',
+      refusal(MismatchError, 'IMMEDIATE_FORBIDDEN'),
+      window('Immediate booking unavailable', 'immediate'),
+    ],
+    [
+      'a planned departure refused',
+      refusal(MismatchError, 'PLANNED_FORBIDDEN'),
+      window('Booking date invalid', 'planned'),
+    ],
+    ...['COMPANYSERVICE_INACTIVE', 'COMPANYCONTRACT_INACTIVE'].map(
+      (code): [string, unknown, unknown[]] => [
+        `an inactive business account (${code})`,
+        refusal(MismatchError, code),
+        info(
+          'Booking not available',
+          "Sorry, this business account is not active anymore, you can't book a ride. Should there be any issue, please contact an administrator.",
+          'impossible_booking_inactive_contract',
+        ),
+      ],
+    ),
+    [
+      'the order limit reached',
+      refusal(MismatchError, 'LIMIT_EXCEEDED'),
+      info(
+        'Order not possible',
+        'The order limit for this business account has been reached. Please contact your administrator.',
+        'impossible_booking_limit_order',
+      ),
+    ],
+    ['another missing record', refusal(NotFoundError, 'RECORD_NOT_FOUND', { model: 'order' }), []],
+    [
+      'other missing arguments',
+      refusal(MissingArgumentError, 'MISSING_ARGUMENT', { keys: ['mode'] }),
+      [],
+    ],
+    ['a known code of another class', refusal(ArgumentError, 'MULTIPLE_ORDERS'), []],
+    ['an unknown code', refusal(MismatchError, 'SOMETHING_ELSE'), []],
+    ['no answer at all', new FatalError('Network Error'), []],
+  ])('%s', (_case, error, dialogs) => {
+    expect(dialogOf(error)).toEqual(dialogs);
+  });
+
+  describe('the notice', () => {
+    const PACKAGES = [
+      { commercialpackage_id: 1, available: true },
+      { commercialpackage_id: 2, available: false, reason: 'destination' },
+      { commercialpackage_id: 3, available: false, reason: 'distance' },
+    ];
+    const NOW = new Date('2027-01-15T10:03:20Z');
+    beforeEach(() => jest.useFakeTimers({ now: NOW }));
+    afterEach(() => jest.useRealTimers());
+
+    const failed = 'Connection failed:  Error contacting the server. Please try again!';
+    test.each<[string, unknown, unknown, object, string | undefined]>([
+      [
+        'a forbidden immediate order names the hour',
+        refusal(MismatchError, 'UNAUTHORIZED_SERVICE_SCHEDULE'),
+        1,
+        { schedule_type: 'immediate', requestedAt: '2027-01-15T12:00:00Z' },
+        'Forbidden order: Immediate order impossible for 13h00min',
+      ],
+      [
+        'an immediate one without a time names now',
+        refusal(MismatchError, 'SERVICE_SCHEDULE_FORBIDDEN'),
+        1,
+        { schedule_type: 'immediate', requestedAt: null },
+        'Forbidden order: Immediate order impossible for 11h03min',
+      ],
+      [
+        'a planned one names the day',
+        refusal(MismatchError, 'SERVICE_SCHEDULE_FORBIDDEN'),
+        1,
+        { schedule_type: 'planned', requestedAt: '2027-01-20T07:30:00Z' },
+        'Forbidden order: Planned order impossible for the 20/01/2027 08h30min',
+      ],
+      [
+        'another refusal while the class is available',
+        refusal(MismatchError, 'MULTIPLE_ORDERS'),
+        1,
+        {},
+        failed,
+      ],
+      [
+        'a class that needs a destination',
+        refusal(MismatchError, 'MULTIPLE_ORDERS'),
+        2,
+        {},
+        'Destination required',
+      ],
+      [
+        'a class unavailable for another reason',
+        refusal(MismatchError, 'MULTIPLE_ORDERS'),
+        3,
+        {},
+        undefined,
+      ],
+      ['no class chosen', refusal(MismatchError, 'MULTIPLE_ORDERS'), undefined, {}, undefined],
+      // A lost answer has no code: the connection failed, whatever the class.
+      ['no answer at all', new FatalError('Network Error'), 3, {}, failed],
+      ['no answer, no class chosen', new FatalError('Network Error'), undefined, {}, failed],
+    ])('%s', (_case, error, commercial_package, state, text) => {
+      const notice = Callbacks.getFailedNotificationHandler(PACKAGES)(
+        error,
+        { commercial_package },
+        undefined,
+        [],
+        state,
+      );
+      expect(notice).toEqual(text === undefined ? undefined : [text, { variant: 'error' }]);
+    });
   });
 });

@@ -1,6 +1,14 @@
-import { I18n, TimeUtils } from '../../framework';
+import {
+  GenericError,
+  I18n,
+  MismatchError,
+  MissingArgumentError,
+  NotFoundError,
+  TimeUtils,
+} from '../../framework';
 import { addressKeysOf } from '../../domain/estimation/rules';
 import type { EstimationChoice } from '../../domain/estimation/readers';
+import type { AuthorizedPackage } from '../../domain/estimation/types';
 
 export type PlainRecord = Record<string, unknown>;
 export type OpenDialog = (name: string, extra?: PlainRecord, state?: PlainRecord) => unknown;
@@ -20,6 +28,10 @@ export interface RouteForm {
   state?: PlainRecord;
 }
 
+export type NotificationPair = [text: string, options: { variant: 'error' }];
+/** What the booking needs of the estimation listener: a fresh run with its last arguments. */
+export type ListenerLookup = () => unknown;
+
 export interface PassengerDetails {
   name?: unknown;
   number?: unknown;
@@ -29,6 +41,8 @@ export const ORDER_FORM = 'order_form';
 export const CLIENT_DETAILS_ROUTE = 'OrderClientDetails';
 export const PLANNED_DIALOG = 'information_order_planned';
 export const RESERVATION_DIALOG = 'reservationinfo_form';
+export const INFORMATION_DIALOG = 'information_dialog';
+export const INVALID_DATETIME_DIALOG = 'information_invalid_datetime';
 const MEETING_POINT = { type: 'meeting_point' } as const;
 
 const asRecord = (value: unknown): PlainRecord =>
@@ -57,6 +71,33 @@ function momentAt(time: unknown, address: unknown): string | null {
 /** A return only goes with a round trip on a ride mode that keeps the car. */
 export function isRoundTrip(form: RouteForm | undefined, stay_required: unknown): boolean {
   return asRecord(form?.values).travel_type === 'full' && stay_required === true;
+}
+
+type DialogRow = [title: string, description: string, analyticsID?: string];
+
+const ERROR = { variant: 'error' } as const;
+
+/** A refusal of one class with one of the codes. */
+function refusedAs(error: unknown, kind: typeof GenericError, ...codes: string[]): boolean {
+  return error instanceof kind && codes.includes(String(error.getCode()));
+}
+
+function contextOf(error: unknown): PlainRecord {
+  return error instanceof GenericError ? asRecord(error.getContext()) : {};
+}
+
+/** The departure of a refused booking as the notice writes it: the hour now, the day ahead. */
+export function scheduleMoment(schedule_type: unknown, requestedAt: unknown): string {
+  const format =
+    schedule_type === 'immediate'
+      ? 'HH[h]mm[min]'
+      : `[${I18n.t('prefix.the')}] DD/MM/YYYY HH[h]mm[min]`;
+  const moment = isEmpty(requestedAt) ? Date.now() : requestedAt;
+  return (
+    TimeUtils.getFormat(moment as Parameters<typeof TimeUtils.getFormat>[0], format, {
+      mode: 'string',
+    }) ?? ''
+  );
 }
 
 export class Callbacks {
@@ -247,6 +288,154 @@ export class Callbacks {
         },
         state,
       );
+    };
+  }
+  /** The dialog that tells why the booking was refused, the first row that matches; none else. */
+  static onSubmitFailedHandler(
+    openDialog: OpenDialog,
+    selectEstimation: EstimationChoice,
+    onConfirm: () => unknown,
+    CLIENT_COMMERCIAL_NAME: unknown,
+    CONTACT_EMAIL: unknown,
+    CENTRAL_PHONE: unknown,
+  ) {
+    const information = ([title, description, analyticsID]: DialogRow, extra: PlainRecord = {}) =>
+      openDialog(INFORMATION_DIALOG, {
+        title: I18n.t(title),
+        description: I18n.t(description, extra),
+        ...(analyticsID && { analyticsID }),
+      });
+    return (
+      error: unknown,
+      values?: unknown,
+      _extra?: unknown,
+      _meta?: unknown,
+      state?: unknown,
+    ) => {
+      const code = error instanceof GenericError ? error.getCode() : undefined;
+      if (code === 'TRAFFIC_ALERT_PRESENT') {
+        // The server's own words about the disruption, shown as they came.
+        openDialog(INFORMATION_DIALOG, {
+          title: I18n.t('traffic_alert.popup.title'),
+          description: error instanceof GenericError ? error.message : '',
+        });
+      } else if (refusedAs(error, MismatchError, 'DOMAIN_INACTIVE')) {
+        information(
+          ['popup.service_closed.title', 'popup.service_closed.description', 'service_closed'],
+          {
+            CLIENT_COMMERCIAL_NAME,
+          },
+        );
+      } else if (refusedAs(error, MismatchError, 'MULTIPLE_ORDERS')) {
+        information(
+          ['popup.multiple_orders.title', 'popup.multiple_orders.description', 'multiple_orders'],
+          { CONTACT_EMAIL, CENTRAL_PHONE },
+        );
+      } else if (error instanceof NotFoundError && contextOf(error).model === 'estimationcache') {
+        openDialog(INFORMATION_DIALOG, {
+          title: I18n.t('popup.estimation_expired.title'),
+          description: I18n.t('popup.estimation_expired.description'),
+          onConfirm,
+          analyticsID: 'estimation_expired',
+        });
+      } else if (refusedAs(error, MismatchError, 'UNAUTHORIZED_TRANSACTION')) {
+        information([
+          'popup.impossible_booking_unauthorized.title',
+          'popup.impossible_booking_unauthorized.description',
+          'impossible_booking_unauthorized',
+        ]);
+      } else if (
+        error instanceof MissingArgumentError &&
+        Array.isArray(contextOf(error).keys) &&
+        (contextOf(error).keys as unknown[]).includes('payment_type')
+      ) {
+        information([
+          'popup.impossible_booking_missing_paymenttype.title',
+          'popup.impossible_booking_missing_paymenttype.description',
+          'impossible_booking_missing_paymenttype',
+        ]);
+      } else if (refusedAs(error, MismatchError, 'IMMEDIATE_FORBIDDEN', 'PLANNED_FORBIDDEN')) {
+        const immediate = code === 'IMMEDIATE_FORBIDDEN';
+        const { requestedAt } = asRecord(state);
+        const estimate = selectEstimation(asRecord(values).commercial_package);
+        const { specificparameter_id } = asRecord(asRecord(estimate?.details).params);
+        openDialog(
+          INVALID_DATETIME_DIALOG,
+          {
+            title: I18n.t(
+              immediate
+                ? 'dialog.information_immediate_forbidden.title'
+                : 'dialog.information_invalid_datetime.title',
+            ),
+            requestedAt,
+            specificparameter_id,
+            reason: immediate ? 'immediate' : 'planned',
+          },
+          { requestedAt, specificparameter_id },
+        );
+      } else if (
+        refusedAs(error, MismatchError, 'COMPANYSERVICE_INACTIVE', 'COMPANYCONTRACT_INACTIVE')
+      ) {
+        information([
+          'popup.impossible_booking_inactive_contract.title',
+          'popup.impossible_booking_inactive_contract.description',
+          'impossible_booking_inactive_contract',
+        ]);
+      } else if (refusedAs(error, MismatchError, 'LIMIT_EXCEEDED')) {
+        information([
+          'popup.impossible_booking_limit_order.title',
+          'popup.impossible_booking_limit_order.description',
+          'impossible_booking_limit_order',
+        ]);
+      }
+    };
+  }
+
+  /** The short notice of a refusal, chosen apart from the dialog; nothing when none applies. */
+  static getFailedNotificationHandler(packages: readonly AuthorizedPackage[] | undefined) {
+    return (
+      error: unknown,
+      values?: unknown,
+      _extra?: unknown,
+      _meta?: unknown,
+      state?: unknown,
+    ): NotificationPair | undefined => {
+      const code = error instanceof GenericError ? error.getCode() : undefined;
+      if (code === 'UNAUTHORIZED_SERVICE_SCHEDULE' || code === 'SERVICE_SCHEDULE_FORBIDDEN') {
+        const { requestedAt, schedule_type } = asRecord(state);
+        const type = isEmpty(schedule_type) ? 'immediate' : String(schedule_type);
+        const description = I18n.t('unauthorized_schedule.popup.description', {
+          order_type: I18n.t(`schedule.${type}.longLabel`, { count: 1 }),
+          requestedAt: scheduleMoment(type, requestedAt),
+        });
+        return [`${I18n.t('unauthorized_schedule.popup.title')}: ${description}`, ERROR];
+      }
+      const chosen = asRecord(values).commercial_package;
+      // The records carry their own key; an estimate names the class as commercial_package_id.
+      const record = (packages ?? []).find(
+        (item) =>
+          !isEmpty(chosen) &&
+          String(item.commercialpackage_id ?? item.commercial_package_id) === String(chosen),
+      );
+      // No code: no answer came back (the network failed); it says so whatever the class.
+      if (code === undefined || record?.available === true) {
+        const title = I18n.t('popup.server_issue.title');
+        return [`${title}:  ${I18n.t('popup.server_issue.description')}`, ERROR];
+      }
+      if (record?.reason === 'destination')
+        return [I18n.t('validation.order.destination.required'), ERROR];
+      return undefined;
+    };
+  }
+
+  /** An expired quote: the estimation runs again as it last ran; its failure shows in its status. */
+  static onEstimationExpiredHandler(getListener: ListenerLookup) {
+    return async () => {
+      const listener = asRecord(getListener());
+      if (typeof listener.refreshMethod !== 'function') return;
+      void Promise.resolve()
+        .then(() => (listener.refreshMethod as () => unknown).call(listener))
+        .catch(() => undefined);
     };
   }
 }

@@ -10,6 +10,7 @@ const ACTIVE_USER_OPTIONS = {
   populate: ['customerinfo', 'auth', 'info'],
 };
 const NO_POPULATE: readonly string[] = [];
+const CONTACTS = ['CLIENT_COMMERCIAL_NAME', 'CONTACT_EMAIL', 'CENTRAL_PHONE'] as const;
 
 export interface OrderPackagesProps {
   route?: { params?: { form?: unknown; parentFormName?: unknown } };
@@ -50,6 +51,10 @@ export function withForm<P extends OrderPackagesProps>(Component: ComponentType<
     const [, { openDialog }] = hooks.useDialogs();
     const { logOrderCreate } = useAnalyticsService();
     const selectEstimation = hooks.useEstimationSelector();
+    const [, packages] = hooks.useEstimationValues();
+    const getEstimationListener = hooks.useEstimationListener();
+    const { CLIENT_COMMERCIAL_NAME, CONTACT_EMAIL, CENTRAL_PHONE } =
+      hooks.useRelayConstants(CONTACTS);
     // Read when "No" is pressed, so the handlers need not change with every change of the form.
     const requestSubmit = useLatest(hooks.useGlobalFormFunction(name, 'requestSubmit'));
 
@@ -78,6 +83,15 @@ export function withForm<P extends OrderPackagesProps>(Component: ComponentType<
           Callbacks.onReferenceDeclinedHandler((extra) => requestSubmit.current(extra)),
         ),
         onSubmitSuccess: Callbacks.onSubmitSuccessHandler(onOrderCreated),
+        onSubmitFailed: Callbacks.onSubmitFailedHandler(
+          openDialog,
+          selectEstimation,
+          Callbacks.onEstimationExpiredHandler(getEstimationListener),
+          CLIENT_COMMERCIAL_NAME,
+          CONTACT_EMAIL,
+          CENTRAL_PHONE,
+        ),
+        getFailedNotification: Callbacks.getFailedNotificationHandler(packages),
       };
     }, [
       form,
@@ -91,6 +105,11 @@ export function withForm<P extends OrderPackagesProps>(Component: ComponentType<
       logOrderCreate,
       requestSubmit,
       name,
+      packages,
+      getEstimationListener,
+      CLIENT_COMMERCIAL_NAME,
+      CONTACT_EMAIL,
+      CENTRAL_PHONE,
     ]);
 
     if (isLoading) return <Loader isLoading testID="order-form-loader" />;

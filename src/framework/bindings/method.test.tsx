@@ -85,6 +85,40 @@ describe('method bindings', () => {
     expect(result.current[1].isLoading).toBe(false);
   });
 
+  it('sends the last arguments again on refresh, nothing before a first call', async () => {
+    const { pending } = await methodStore();
+    const { result } = renderHook(() => useModelFunction('ridemode', 'estimate'));
+    const listener = () => result.current[2].getListener() as MethodListener;
+    await act(async () => {
+      await listener().refreshMethod();
+    });
+    expect(pending).toEqual([]);
+
+    await act(async () => {
+      void result.current[0]({ q: 'first' });
+    });
+    await answer(pending[0], 'first answer');
+    await act(async () => {
+      void listener().refreshMethod();
+    });
+    expect(pending.map((call) => call.args)).toEqual([{ q: 'first' }, { q: 'first' }]);
+    // A newer call overtakes the refresh: the refresh's late answer is dropped.
+    await act(async () => {
+      void result.current[0]({ q: 'second' });
+    });
+    await answer(pending[2], 'second answer');
+    await answer(pending[1], 'refreshed answer');
+    expect(listener().getResult()).toBe('second answer');
+    await act(async () => {
+      void listener().refreshMethod();
+    });
+    await answer(pending[3], 'refreshed answer');
+    expect([pending[3].args, listener().getResult()]).toEqual([
+      { q: 'second' },
+      'refreshed answer',
+    ]);
+  });
+
   it('shares the result by listener id with readers while its owner is shown', async () => {
     const { pending } = await methodStore();
     function Owner() {

@@ -57,6 +57,17 @@ export class MethodListener extends ModelListener implements MethodCallTarget {
     return this.lastArgs;
   }
 
+  /**
+   * Sends the method again with the last arguments (nothing before a first call); its answer is
+   * taken like any call's. A copy goes, so that this call and the one before are told apart.
+   */
+  refreshMethod(): Promise<unknown> {
+    const args = this.lastArgs;
+    if (args === undefined) return Promise.resolve(undefined);
+    const copy = Array.isArray(args) ? [...args] : isRecord(args) ? { ...args } : args;
+    return this.getMethod()(copy);
+  }
+
   /** Forgets the result and the failure; answers still on their way are not taken. */
   clear(): this {
     this.answer = null;
