@@ -94,7 +94,9 @@ export class Callbacks {
       } else {
         const at = instantOf(departure);
         schedule_type =
-          Number.isFinite(at) && isPlannedDeparture(at, threshold, Date.now()) ? 'planned' : 'immediate';
+          Number.isFinite(at) && isPlannedDeparture(at, threshold, Date.now())
+            ? 'planned'
+            : 'immediate';
       }
       setState({ requestedAt: departure, returnAt, schedule_type });
       change([{ field: 'travel_type', value: travel_type }]);

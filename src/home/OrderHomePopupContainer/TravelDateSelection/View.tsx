@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { I18n } from '../../../framework';
-import { Button, DateTimePickerField, Divider, OptionSelectorField, Text, View } from '../../../kit';
+import {
+  Button,
+  DateTimePickerField,
+  Divider,
+  OptionSelectorField,
+  Text,
+  View,
+} from '../../../kit';
 import { isAndroid } from '../../../platform/device';
 import { travelTypes } from '../../OrderHomeSections';
 
