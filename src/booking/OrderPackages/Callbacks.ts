@@ -433,6 +433,7 @@ export class Callbacks {
     return async () => {
       const listener = asRecord(getListener());
       if (typeof listener.refreshMethod !== 'function') return;
+      // The dialog closes at once; a failed estimate shows in the estimation's own status.
       void Promise.resolve()
         .then(() => (listener.refreshMethod as () => unknown).call(listener))
         .catch(() => undefined);
