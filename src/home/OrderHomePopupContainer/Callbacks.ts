@@ -1,6 +1,6 @@
 import { I18n } from '../../framework';
 import { isPlannedDeparture } from '../../domain/setting/plannedThreshold';
-import { ratingArgs, ratingFailureTexts } from '../../rides/components';
+import { ratingArgs, ratingFailureTexts } from '../../rides/components/RatingDialog';
 
 type PlainRecord = Record<string, unknown>;
 type ServerMethod = (args: PlainRecord) => Promise<unknown>;

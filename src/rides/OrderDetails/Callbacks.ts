@@ -1,5 +1,5 @@
 import { I18n } from '../../framework';
-import { ratingArgs, ratingFailureTexts } from '../components';
+import { ratingArgs, ratingFailureTexts } from '../components/RatingDialog';
 
 type Values = Record<string, unknown>;
 type ServerMethod = (args: Values) => Promise<unknown>;

@@ -19,4 +19,4 @@ export { OrderInfo } from './OrderInfo';
 export { OrderMap } from './OrderMap';
 export { PassengerInput } from './PassengerInput';
 export { Polygon } from './Polygon';
-export { RatingDialog, ratingArgs, ratingFailureTexts } from './RatingDialog';
+export { RatingDialog } from './RatingDialog';
