@@ -93,6 +93,28 @@ describe('search modes', () => {
     }
   });
 
+  test('"default" options: the booking\'s service and class are read, the class offers only those it allows', async () => {
+    const cases: [string, string, Record<string, unknown>, unknown[]][] = [
+      ['vehicleoption', 'vehicle_option_id', { commercial_package_id: 3 }, [1]],
+      ['vehicleoption', 'vehicle_option_id', { commercial_package_id: '2' }, [1, 2]],
+      ['useroption', 'user_option_id', { commercial_package_id: 2 }, [1]],
+      ['useroption', 'user_option_id', { commercial_package_id: 99 }, []],
+      ['useroption', 'user_option_id', { commercial_package_id: null }, [1]],
+    ];
+    for (const [model, key, filter, expected] of cases) {
+      const found = await search(
+        model,
+        { service_id: 1, customer_display: true, ...filter },
+        { mode: 'default', sort: [`${key} ASC`] },
+      );
+      assert.deepEqual(
+        found.map((option) => option[key]),
+        expected,
+        `${model} ${JSON.stringify(filter)}`,
+      );
+    }
+  });
+
   test('without the mode the booking keys are record fields, which no type has', async () => {
     assert.deepEqual(await search('paymenttype', { deleted: false, service_id: 1 }), []);
     assert.equal((await search('paymenttype', { service_id: 1 }, { mode: 'live' })).length, 0);

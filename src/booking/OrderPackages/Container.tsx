@@ -1,11 +1,7 @@
 import { hooks, I18n } from '../../framework';
 import { SubmitButton, View } from '../../kit';
+import { PackageSection } from '../OrderFormSections';
 import type { PlainRecord } from './Callbacks';
-
-/** The vehicle classes; drawn by the vehicle class selection. */
-export function PackageSection() {
-  return null;
-}
 
 /** The booking's action: submits with the order-reference rule of the chosen company service. */
 export function ActionSection() {
