@@ -169,3 +169,30 @@ describe('the "live" order search', () => {
     );
   });
 });
+
+describe('the pre-authorisation parameters', () => {
+  const cases: [string, unknown[], unknown[]][] = [
+    [
+      'a ride mode of its own and the general one',
+      [1, null],
+      [
+        [1, 0.2, 2],
+        [2, 0.1, 1],
+      ],
+    ],
+    ['a ride mode without one: the general one', [3, null], [[2, 0.1, 1]]],
+  ];
+  for (const [name, mode, expected] of cases) {
+    test(name, async () => {
+      const found = await search(
+        'settingparameter',
+        { name: 'transaction_authorization_multiplier', mode },
+        { sort: ['priority DESC'] },
+      );
+      assert.deepEqual(
+        found.map((entry) => [entry.settingparameter_id, entry.value, entry.priority]),
+        expected,
+      );
+    });
+  }
+});

@@ -127,3 +127,55 @@ test('a pick-up outside the coverage: no class, and the list says so', async () 
   assert.deepEqual(await cards(page), []);
   assert.deepEqual(opened.errors, []);
 });
+
+test('the chosen class in full: its price, conditions and options, written back into the booking', async () => {
+  const { control } = suite().backend;
+  opened = await openSignedInLive(suite());
+  const { page } = opened;
+  await classChosen(page);
+  await page.getByTestId('package-card-3').filter({ visible: true }).click();
+
+  const details = page.getByTestId('package-details').filter({ visible: true });
+  await details.waitFor();
+  await page.getByText('Package Details').filter({ visible: true }).first().waitFor();
+  const shown = async (id: string) =>
+    (await page.getByTestId(id).filter({ visible: true }).innerText()).trim();
+  assert.equal(await shown('package-details-name'), 'Van');
+  assert.equal(await shown('package-details-load'), '7');
+  assert.equal(await shown('package-details-price'), '€52.00 - 60.00*');
+  assert.match(await shown('package-details-information'), /increased by 20%/);
+  assert.match(
+    (await details.locator('img').first().getAttribute('src')) ?? '',
+    /name=van&category=packages/,
+  );
+
+  const tick = async (list: string, title: string) => {
+    await details.getByText(title, { exact: true }).click();
+    const card = page.getByTestId(`${list}-1`).filter({ visible: true });
+    await card.click();
+    await waitFor(
+      async () => (await card.getAttribute('aria-selected')) === 'true',
+      `${list} ticked`,
+    );
+  };
+  await tick('vehicle_opts', 'Vehicle options');
+  await tick('driver_opts', 'Driver options');
+
+  await control.clearJournal();
+  await page.getByTestId('package-details-validate').filter({ visible: true }).click();
+  const options = page.getByTestId('package-options').filter({ visible: true });
+  await options.filter({ hasText: 'Options: Child seat, English speaking' }).waitFor();
+
+  const estimates = async () =>
+    (await control.requests()).filter((entry) => entry.path === 'ridemode/estimate');
+  await waitFor(
+    async () => (await estimates()).some((entry) => entry.status === 200),
+    'the new estimate',
+  );
+  const { vehicle_opts, driver_opts } = (await estimates())[0].args as Record<string, unknown>;
+  assert.deepEqual([vehicle_opts, driver_opts], [[1], [1]]);
+  // The new estimate reloads the same class: the options chosen stay.
+  await new Promise((done) => setTimeout(done, 500));
+  assert.match(await options.innerText(), /Options: Child seat, English speaking\s*$/);
+  assert.deepEqual(opened.errors, []);
+});
