@@ -163,7 +163,7 @@ describe('address details', () => {
       [
         await minutes(undefined),
         await minutes(2),
-        await minutes({ commercialpackage_id: 3 }),
+        await minutes({ commercial_package_id: 3 }),
         await minutes(99),
       ],
       [5, 8, 12, 5],

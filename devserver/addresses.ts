@@ -10,14 +10,14 @@ const ADDRESS_KEYS = ['address_id', 'place_id', 'poi_id', 'addressrepository_id'
 const DETAIL_REQUESTS = ['info', 'coordinates', 'eta'] as const;
 const DEFAULT_LIMIT = 15;
 const DEFAULT_EXTERNAL_THRESHOLD = 1;
-/** Minutes to a pick-up, by vehicle class (`commercialpackage_id`); any other class or none: 5. */
+/** Minutes to a pick-up, by vehicle class (`commercial_package_id`); any other class or none: 5. */
 const ETA_MINUTES: Record<string, number> = { '1': 5, '2': 8, '3': 12 };
 const DEFAULT_ETA_MINUTES = 5;
 
 /** The class of `options.commercial_package`: its id, or a record carrying it. */
 function etaMinutes(commercialPackage: unknown): number {
   const id = isRecord(commercialPackage)
-    ? commercialPackage.commercialpackage_id
+    ? commercialPackage.commercial_package_id
     : commercialPackage;
   return (isRecordId(id) && ETA_MINUTES[idKey(id)]) || DEFAULT_ETA_MINUTES;
 }
@@ -39,7 +39,7 @@ interface Source {
   limit: number;
 }
 
-interface Point {
+export interface Point {
   lat: number;
   lng: number;
 }
@@ -272,6 +272,17 @@ export class AddressBook {
       pool.map((record) => ({ record, source: 'external' as const })),
       point,
     ).find(({ record }) => pointOf(record) !== undefined)?.record;
+  }
+
+  /** Where an address lies: the place its first address key names, else its own coordinates. */
+  locate(backend: Backend, userId: string | number, address: JsonRecord): Point | undefined {
+    const byKeys = this.findByKeys(backend, userId, address);
+    if (byKeys) return byKeys.record ? pointOf(byKeys.record) : undefined;
+    const { coordinates } = address;
+    if (!isRecord(coordinates)) return undefined;
+    const lat = coordinate(coordinates.lat, true);
+    const lng = coordinate(coordinates.lng, true);
+    return lat !== undefined && lng !== undefined ? { lat, lng } : undefined;
   }
 
   /**

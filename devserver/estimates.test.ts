@@ -45,6 +45,18 @@ describe('ride mode estimate', () => {
     assert.deepEqual(await estimates({ mode: 9, source: { address_id: 3 } }), []);
   });
 
+  test('has no estimate for a pick-up outside the coverage (Belgium)', async () => {
+    const cases: [string, Record<string, unknown>, number][] = [
+      ['a point of interest in Paris', { poi_id: 'poi-paris-nord' }, 0],
+      ['coordinates in Paris', { coordinates: { lat: 48.8566, lng: 2.3522 } }, 0],
+      ['a place in Brussels', { place_id: 'pl-grand-place' }, 4],
+      ['an address it does not know', { place_id: 'nowhere' }, 4],
+    ];
+    for (const [name, source, count] of cases) {
+      assert.equal((await estimates({ mode: 1, source })).length, count, name);
+    }
+  });
+
   test('refuses a request without mode or pick-up address, and records every request', async () => {
     await peer.control.clearJournal();
     const missing = await estimate({ source: { address_id: 3 } });

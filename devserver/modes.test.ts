@@ -93,6 +93,28 @@ describe('search modes', () => {
     }
   });
 
+  test('"default" options: the booking\'s service and class are read, the class offers only those it allows', async () => {
+    const cases: [string, string, Record<string, unknown>, unknown[]][] = [
+      ['vehicleoption', 'vehicle_option_id', { commercial_package_id: 3 }, [1]],
+      ['vehicleoption', 'vehicle_option_id', { commercial_package_id: '2' }, [1, 2]],
+      ['useroption', 'user_option_id', { commercial_package_id: 2 }, [1]],
+      ['useroption', 'user_option_id', { commercial_package_id: 99 }, []],
+      ['useroption', 'user_option_id', { commercial_package_id: null }, [1]],
+    ];
+    for (const [model, key, filter, expected] of cases) {
+      const found = await search(
+        model,
+        { service_id: 1, customer_display: true, ...filter },
+        { mode: 'default', sort: [`${key} ASC`] },
+      );
+      assert.deepEqual(
+        found.map((option) => option[key]),
+        expected,
+        `${model} ${JSON.stringify(filter)}`,
+      );
+    }
+  });
+
   test('without the mode the booking keys are record fields, which no type has', async () => {
     assert.deepEqual(await search('paymenttype', { deleted: false, service_id: 1 }), []);
     assert.equal((await search('paymenttype', { service_id: 1 }, { mode: 'live' })).length, 0);
@@ -146,4 +168,31 @@ describe('the "live" order search', () => {
       [1, 2, 6, 7, 8],
     );
   });
+});
+
+describe('the pre-authorisation parameters', () => {
+  const cases: [string, unknown[], unknown[]][] = [
+    [
+      'a ride mode of its own and the general one',
+      [1, null],
+      [
+        [1, 0.2, 2],
+        [2, 0.1, 1],
+      ],
+    ],
+    ['a ride mode without one: the general one', [3, null], [[2, 0.1, 1]]],
+  ];
+  for (const [name, mode, expected] of cases) {
+    test(name, async () => {
+      const found = await search(
+        'settingparameter',
+        { name: 'transaction_authorization_multiplier', mode },
+        { sort: ['priority DESC'] },
+      );
+      assert.deepEqual(
+        found.map((entry) => [entry.settingparameter_id, entry.value, entry.priority]),
+        expected,
+      );
+    });
+  }
 });

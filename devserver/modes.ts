@@ -1,5 +1,5 @@
 import type { Database } from './database';
-import { isRecordId, type JsonRecord } from './guards';
+import { isRecord, isRecordId, type JsonRecord } from './guards';
 import type { SearchRequest } from './query';
 import type { ModelSeed } from './seed';
 
@@ -46,6 +46,23 @@ const authorizedRidemodes: ModeRule = (filter, db) => {
   return Array.isArray(service?.ridemodes) ? { ...kept, ridemode_id: service.ridemodes } : kept;
 };
 
+/**
+ * The options a booking may offer: the booking's service and class are no record fields; a class
+ * offers only the options it lists under `field`.
+ */
+function classOptions(field: string, key: string): ModeRule {
+  return (filter, db) => {
+    const kept = parametersOutOfFilter(['service_id', 'commercial_package_id'])(filter, db);
+    const id = filter.commercial_package_id;
+    if (!isRecordId(id)) return kept;
+    const model = db.model('commercialpackage');
+    const found = model ? db.get(model, id) : undefined;
+    const listed = Array.isArray(found?.[field]) ? found[field] : [];
+    // Entries are ids, or records held in place of them.
+    return { ...kept, [key]: listed.map((entry) => (isRecord(entry) ? entry[key] : entry)) };
+  };
+}
+
 const ENDED_ORDER = ['complete', 'canceled'];
 
 /** Orders still under way or ahead: neither complete nor canceled, besides what the filter asks. */
@@ -56,6 +73,8 @@ const MODES: Record<string, Record<string, ModeRule>> = {
   paymenttype: { available: availablePaymentTypes },
   order: { live: liveOrders },
   ridemode: { authorized: authorizedRidemodes },
+  vehicleoption: { default: classOptions('allowed_vehicle_options', 'vehicle_option_id') },
+  useroption: { default: classOptions('allowed_driver_options', 'user_option_id') },
 };
 
 export function withSearchMode(

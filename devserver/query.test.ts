@@ -16,17 +16,20 @@ after(() => peer.close());
 const search = (model: string, filter: unknown, options: Row = {}) =>
   peer.api.call<any>('GET', model, { filter, options }, { token });
 
+// Most keys are the model's name and "_id"; the vehicle class's is spelled apart.
+const KEYS: Row = { commercialpackage: 'commercial_package_id' };
+
 const ids = async (model: string, filter: unknown, options: Row = {}) => {
   const { status, body } = await search(model, filter, options);
   assert.equal(status, 200, JSON.stringify(body));
-  return (body as Row[]).map((record) => record[`${model}_id`]);
+  return (body as Row[]).map((record) => record[KEYS[model] ?? `${model}_id`]);
 };
 
 describe('filter language', () => {
   const cases: [string, string, unknown, unknown[]][] = [
     ['a plain value is equality', 'commercialpackage', { load_type: 'user' }, [1, 2, 3]],
-    ['a list is one of', 'commercialpackage', { commercialpackage_id: [2, 4] }, [2, 4]],
-    ['ids given as texts match', 'commercialpackage', { commercialpackage_id: '3' }, [3]],
+    ['a list is one of', 'commercialpackage', { commercial_package_id: [2, 4] }, [2, 4]],
+    ['ids given as texts match', 'commercialpackage', { commercial_package_id: '3' }, [3]],
     ['{"!": v} is not', 'commercialpackage', { load_type: { '!': 'user' } }, [4]],
     ['{"!": list} is none of', 'commercialpackage', { name: { '!': ['Standard', 'Van'] } }, [2, 4]],
     [

@@ -183,7 +183,7 @@ export const METHODS: Record<string, MethodDefinition> = {
   estimate: {
     verb: 'POST',
     path: (model) => `${model.name}/estimate`,
-    run: ({ backend, args }) => estimateRide(backend, args),
+    run: ({ backend, userId, args }) => estimateRide(backend, args, userId),
   },
   open: {
     verb: 'POST',

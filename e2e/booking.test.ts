@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
-import { backendSuite, openSignedInLive, type PageSession } from './harness';
+import { backendSuite, classChosen, openSignedInLive, type PageSession } from './harness';
 
 const suite = backendSuite();
 let opened: PageSession | undefined;
@@ -30,6 +30,7 @@ test('a ride without destination: the start screen opens the booking, "Leave now
 
   const leaveNow = page.getByText('Leave now', { exact: true }).filter({ visible: true });
   await leaveNow.waitFor();
+  await classChosen(page);
   await control.clearJournal();
   await leaveNow.click();
 

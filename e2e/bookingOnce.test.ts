@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { backendSuite, openSignedInLive, type PageSession } from './harness';
+import { backendSuite, classChosen, openSignedInLive, type PageSession } from './harness';
 
 const suite = backendSuite();
 let opened: PageSession | undefined;
@@ -50,6 +50,7 @@ async function openBooking(): Promise<Page> {
   opened = await openSignedInLive(suite());
   const leaveNow = opened.page.getByText('Leave now', { exact: true }).filter({ visible: true });
   await leaveNow.waitFor();
+  await classChosen(opened.page);
   await suite().backend.control.clearJournal();
   return opened.page;
 }
@@ -57,7 +58,7 @@ async function openBooking(): Promise<Page> {
 const leaveNow = (page: Page) =>
   page.getByText('Leave now', { exact: true }).filter({ visible: true }).click();
 
-test('a booking whose answer is lost is not sent again: one order at the stand-in, the failure told, the booking kept', async () => {
+test('a booking whose answer is lost is not sent again: one order at the stand-in, the failure told, the order followed', async () => {
   const page = await openBooking();
   await suite().backend.control.dropAnswer({ method: 'POST', path: 'order' });
   await leaveNow(page);
@@ -75,7 +76,9 @@ test('a booking whose answer is lost is not sent again: one order at the stand-i
     (await generated()).map((entry) => [entry.status, entry.code]),
     [[200, 'DROPPED']],
   );
-  await page.getByText('Leave now', { exact: true }).filter({ visible: true }).waitFor();
+  // The order it created reaches the page all the same, pushed as a ride of the passenger's
+  // under way: "Home" follows it.
+  await followedOrder(page);
   assert.deepEqual(
     opened!.errors.filter((error) => !NETWORK.test(error)),
     [],

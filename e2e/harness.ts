@@ -226,6 +226,15 @@ export async function startedOrder(control: ControlClient): Promise<number> {
   return order.order_id as number;
 }
 
+/** Waits until the booking screen has chosen a vehicle class: before, "Leave now" books nothing. */
+export async function classChosen(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid^="package-card-"][aria-selected="true"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+}
+
 /**
  * Presses "Leave now" on the booking screen the start form opened, and answers the record that
  * "generate" was sent. The booked ride is followed at once; it is then ended, so the passenger
@@ -234,6 +243,7 @@ export async function startedOrder(control: ControlClient): Promise<number> {
 export async function bookAndEnd(page: Page, control: ControlClient): Promise<Record<string, any>> {
   const leaveNow = page.getByText('Leave now', { exact: true }).filter({ visible: true });
   await leaveNow.waitFor();
+  await classChosen(page);
   await control.clearJournal();
   await leaveNow.click();
   for (let tries = 0; ; tries++) {

@@ -19,7 +19,7 @@ async function createOrders(control: ControlClient) {
     deleted: true,
   });
   await control.createRecord('commercialpackage', {
-    commercialpackage_id: 901,
+    commercial_package_id: 901,
     name: 'Classic',
     name_translated: 'Classic',
     client_type_icon: 'classic',

@@ -107,8 +107,8 @@ describe('the real-time channel', () => {
         {
           model_name: 'commercialpackage',
           record_ids: ids,
-          references: ids.map((commercialpackage_id) => ({
-            commercialpackage_id,
+          references: ids.map((commercial_package_id) => ({
+            commercial_package_id,
             v: Math.random(),
           })),
         },

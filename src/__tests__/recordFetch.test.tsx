@@ -38,7 +38,7 @@ function Records({ id, model, ids, populate = [] }: Props) {
   );
   const read = useCallback(() => store.getModel(model).getListenerResult(id), [store, model, id]);
   const records = useStatusBoundValue(subscribe, read, 'deep') as Record<string, unknown>[];
-  const key = `${model}_id`;
+  const key = store.getModel(model).getPrimaryKey();
   return <Text testID={id}>{records.map((record) => String(record[key])).join(',')}</Text>;
 }
 

@@ -1,8 +1,4 @@
 // The booking screens.
 export { OrderPackagesScreen } from './OrderPackages';
-export {
-  OrderClientDetailsScreen,
-  OrderPackageDetailsScreen,
-  RidemodeScreen,
-  TravelInformationScreen,
-} from './placeholders';
+export { OrderPackageDetailsScreen } from './OrderPackageDetails';
+export { OrderClientDetailsScreen, RidemodeScreen, TravelInformationScreen } from './placeholders';

@@ -1,14 +1,10 @@
 import { hooks, I18n } from '../../framework';
 import { SubmitButton, View } from '../../kit';
+import { PackageSection } from '../OrderFormSections';
 import type { PlainRecord } from './Callbacks';
 import OrderFormPopupContainer from '../OrderFormPopupContainer';
 
 export { OrderFormPopupContainer };
-
-/** The vehicle classes; drawn by the vehicle class selection. */
-export function PackageSection() {
-  return null;
-}
 
 /** The booking's action: submits with the order-reference rule of the chosen company service. */
 export function ActionSection() {

@@ -173,7 +173,7 @@ export class AnalyticsConverters {
 
   static convertOrderToAnalyticsItem(order: unknown): AnalyticsParams {
     return params({
-      // The stand-in and the record store name the vehicle class's key "commercialpackage_id".
+      // Older records name the vehicle class's key "commercialpackage_id".
       item_id: firstGiven(
         at(order, 'commercial_package.commercial_package_id'),
         at(order, 'commercial_package.commercialpackage_id'),

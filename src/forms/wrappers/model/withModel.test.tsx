@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
+import { useModel } from '../../../framework/bindings/model';
 import { boundStore, withMethods } from '../../../framework/bindings/testing/boundStore';
 import { FetchHandler } from '../../../framework/providers/fetch';
 import { TEST_SCHEMA } from '../../../framework/providers/store/testing/schemaStore';
@@ -25,7 +27,7 @@ async function settle() {
 }
 
 /** A store whose `user` method "lookup" answers the records listed in `found`. */
-async function renderModel(props: Partial<ModelProps>) {
+async function renderModel(props: Partial<ModelProps>, owner?: ReactElement) {
   const calls: unknown[] = [];
   const setup = await boundStore({ user: USERS }, [
     ...TEST_SCHEMA.filter((model) => model.name !== 'user'),
@@ -39,6 +41,7 @@ async function renderModel(props: Partial<ModelProps>) {
   const view = (next: Partial<ModelProps>) => (
     <View>
       <FetchHandler />
+      {owner}
       <ModelProbe model_name="user" {...props} {...next} />
     </View>
   );
@@ -88,6 +91,26 @@ describe('withModel', () => {
     await type('li');
     expect(calls).toEqual([{}]);
     expect(colours()).toEqual([[7, 'success']]);
+  });
+
+  it("attached to another view's listener shows its records and leaves its ids alone", async () => {
+    let owned: unknown[] = [];
+    function Owner() {
+      [owned] = useModel('user', [5, 2], { listener_id: 'shared' });
+      return null;
+    }
+    await renderModel(
+      { config: { listener_id: 'shared', callback_type: 'attached' }, value: 7 },
+      <Owner />,
+    );
+    const ids = (records: unknown[]) =>
+      records.map((record) => (record as { user_id: number }).user_id);
+    expect(ids(owned)).toEqual([5, 2]);
+    // The selection missing from the listener is not fetched: the field only reads.
+    expect(colours()).toEqual([
+      [5, 'success'],
+      [2, 'success'],
+    ]);
   });
 
   it.each<[string, Partial<ModelProps>, (string | undefined)[], unknown[]]>([

@@ -1,6 +1,12 @@
 import { createElement, useMemo, type ComponentType, type ReactElement } from 'react';
 import { useModelValues } from '../../../framework/bindings/method';
-import { useModel, useModelSchema, type ModelOptions } from '../../../framework/bindings/model';
+import {
+  useModel,
+  useModelListenerResult,
+  useModelListenerStatus,
+  useModelSchema,
+  type ModelOptions,
+} from '../../../framework/bindings/model';
 import type { SearchBindingOptions } from '../../../framework/bindings/search';
 import type { FullListenerStatus } from '../../../framework/core/types';
 import { HookUtils, type StatusFlags } from '../../../framework/utils/HookUtils';
@@ -164,6 +170,21 @@ export function withModel<P extends object>(Component: ComponentType<P>) {
     return <ModelOptions props={props} results={{ records, status }} />;
   }
 
+  /**
+   * The records of a listener another view set up, in its order: the field only reads it, so it
+   * neither hands the listener arguments nor fetches a selection of its own.
+   */
+  function AttachedResults(props: ModelProps & { listener_id: string }) {
+    const { listener_id, ...rest } = props;
+    const result = useModelListenerResult(props.model_name, listener_id);
+    const status = useModelListenerStatus(props.model_name, listener_id);
+    const results = useMemo<ModelResults>(
+      () => ({ records: listOf(result), status }),
+      [result, status],
+    );
+    return <ModelOptions props={{ autoFetchSelection: false, ...rest }} results={results} />;
+  }
+
   /** The result of a server method, called again with each text. */
   function FunctionResults(props: ModelProps) {
     const { model_name, model_func = 'get', config } = props;
@@ -200,6 +221,9 @@ export function withModel<P extends object>(Component: ComponentType<P>) {
   }
 
   function ModelView(props: ModelProps & Partial<P>): ReactElement {
+    const listener_id = props.config?.listener_id;
+    if (props.config?.callback_type === 'attached' && typeof listener_id === 'string')
+      return <AttachedResults {...props} listener_id={listener_id} />;
     switch (props.searchMode) {
       case 'search':
         return <SearchResults {...props} />;

@@ -1,0 +1,2 @@
+// The booking screen's sections.
+export { PackageSection } from './PackageSection';
