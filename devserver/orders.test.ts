@@ -231,21 +231,22 @@ describe('order rate', () => {
     peer.api.call<any>('POST', 'order/rate', args, { token });
 
   test('keeps one rating of a complete ride, which the order then reaches', async () => {
-    const { status, body } = await rate({ order_id: 1, rating: 4, comment: 'Smooth ride' });
+    const { status, body } = await rate({ order_id: 6, rating: 4, comment: 'Smooth ride' });
     assert.equal(status, 200);
     assert.deepEqual(
       [body.order_id, body.rating.rating, body.rating.comment, body.rating.user],
-      [1, 4, 'Smooth ride', 1],
+      [6, 4, 'Smooth ride', 1],
     );
     const read = await peer.api.call<any>(
       'GET',
       'order',
-      { filter: { order_id: 1 }, options: { single: true, populate: ['rating'] } },
+      { filter: { order_id: 6 }, options: { single: true, populate: ['rating'] } },
       { token },
     );
     assert.equal(read.body.rating.rating_id, body.rating.rating_id);
     // Without a comment none is kept.
-    assert.equal((await rate({ order_id: 6, rating: 5 })).body.rating.comment, null);
+    await peer.control.createRecord('order', { order_id: 31, do: 1, status: 'complete' });
+    assert.equal((await rate({ order_id: 31, rating: 5 })).body.rating.comment, null);
   });
 
   test('refuses what may not be rated, and keeps no rating then', async () => {
@@ -283,7 +284,7 @@ describe('order rate', () => {
       assert.deepEqual([answer.status, answer.body.code], [status, code], label);
     }
     const kept = await peer.control.record<any>('order', 1);
-    assert.equal((await peer.control.record<any>('rating', kept.rating)).rating, 4);
+    assert.equal((await peer.control.record<any>('rating', kept.rating)).rating, 5);
     assert.equal((await peer.control.record<any>('order', 30)).rating, undefined);
   });
 });

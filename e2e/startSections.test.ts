@@ -71,6 +71,10 @@ test('the ride mode by the hour: one-way or round trip, and a duration that open
   opened = await openSignedInLive(suite());
   const { page } = opened;
   await shown(page, 'ridemode-2').click();
+  // A stay asks for the travel first; cancelled, it leaves the one-way default.
+  await page.getByText('Prepare your travel').waitFor();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByText('Prepare your travel').waitFor({ state: 'detached' });
   for (const text of ['One-way', 'Round trip', 'Duration']) {
     await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
   }

@@ -25,7 +25,7 @@ export interface RidemodeSectionViewProps {
 
 const SORT = ['display_index ASC'];
 // Labelled at each drawing: the language may change.
-const travelTypes = () => [
+export const travelTypes = () => [
   { value: 'simple', label: I18n.t('come.simple') },
   { value: 'full', label: I18n.t('come.back') },
 ];
