@@ -20,6 +20,7 @@ import { callRecording, orderInvoice } from './calls';
 import { FileAnswer, isMultipart, parseMultipart, PhotoStore, type UploadedFile } from './photos';
 import { fetchRecords, METHODS, schemaAnswer } from './records';
 import { RelayConfig } from './relayConfig';
+import type { RideTimer } from './rides';
 import { Rules } from './rules';
 import type { Seed } from './seed';
 import { Sessions, type Session } from './sessions';
@@ -102,6 +103,8 @@ export class Backend {
   origin = '';
   host = '127.0.0.1';
   port = 0;
+  /** The timer mode's scripted rides; absent while it is off. */
+  rideTimer?: RideTimer;
   /** Sends a socket event to a user's connections; the socket channel sets it once attached. */
   sendEvent: (userId: unknown, event: string, payload: unknown) => void = () => undefined;
   private readonly routes = new Map<string, Route>();

@@ -8,6 +8,7 @@ import { Control, CONTROL_PREFIX } from './control';
 import { refuse } from './errors';
 import { corsHeaders, isLoopbackHost, sendError } from './http';
 import type { OutboxEntry } from './journal';
+import { RideTimer } from './rides';
 import { DEFAULT_SEED_DIR, loadSeed } from './seed';
 import { SocketHub } from './socket';
 import { staticHandler } from './static';
@@ -16,6 +17,7 @@ export { ControlClient } from './control-client';
 export { DEFAULT_SEED_DIR, loadSeed } from './seed';
 export { demoAccount, seedAccount, type SeedAccount } from './demo-account';
 export { messageLine, type OutboxEntry } from './journal';
+export { demoServerOptions } from './demo-options';
 
 export interface DevServerOptions {
   /** 0 (the default) takes a free port. */
@@ -34,6 +36,12 @@ export interface DevServerOptions {
   log?: (line: string) => void;
   /** Hears each SMS and e-mail "sent" (the outbox's entries), as it is sent. */
   onMessage?: (message: OutboxEntry) => void;
+  /**
+   * The timer mode: each confirmed immediate order that `generate` creates walks the scripted
+   * ride by itself, one step every `rideStepMs` (5000 by default). Off by default.
+   */
+  rideTimer?: boolean;
+  rideStepMs?: number;
 }
 
 export interface DevServer {
@@ -45,6 +53,8 @@ export interface DevServer {
   port: number;
   close: () => Promise<void>;
 }
+
+export const DEFAULT_RIDE_STEP_MS = 5000;
 
 const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
 
@@ -62,6 +72,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     log,
     onMessage: options.onMessage,
   });
+  if (options.rideTimer === true) {
+    const stepMs = options.rideStepMs ?? DEFAULT_RIDE_STEP_MS;
+    if (!(Number.isFinite(stepMs) && stepMs > 0))
+      throw new Error(`A ride step takes a positive number of milliseconds, not ${stepMs}`);
+    backend.rideTimer = new RideTimer(backend, stepMs);
+  }
   const serveStatic = options.webRoot ? staticHandler(options.webRoot) : undefined;
   const serveContent = contentHandler(join(seedDir, 'content'));
   const serveBank = bankHandler(backend.db);
@@ -124,6 +140,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     host,
     port,
     close: async () => {
+      backend.rideTimer?.close();
       server.closeAllConnections();
       await hub.close();
     },

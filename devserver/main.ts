@@ -1,5 +1,6 @@
 // Starts the stand-in back end from the command line:
 //   tsx devserver/main.ts [--port 8080] [--control] [--web dist] [--seed devserver/seed]
+//     [--ride-timer [--ride-step-seconds 5]]
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startDevServer } from './index';
@@ -10,6 +11,8 @@ const { values } = parseArgs({
     control: { type: 'boolean', default: false },
     web: { type: 'string' },
     seed: { type: 'string' },
+    'ride-timer': { type: 'boolean', default: false },
+    'ride-step-seconds': { type: 'string' },
   },
 });
 
@@ -18,6 +21,11 @@ startDevServer({
   control: values.control,
   webRoot: values.web && resolve(values.web),
   seedDir: values.seed && resolve(values.seed),
+  rideTimer: values['ride-timer'],
+  rideStepMs:
+    values['ride-step-seconds'] === undefined
+      ? undefined
+      : Number(values['ride-step-seconds']) * 1000,
 }).then(
   (server) =>
     console.log(`Stand-in back end at ${server.url}${values.control ? ' (control on)' : ''}`),

@@ -146,7 +146,10 @@ export const METHODS: Record<string, MethodDefinition> = {
       const entries = isOrder ? takeReservationEntries(fields) : undefined;
       let record = backend.db.create(model, fields);
       if (entries) record = attachReservationEntries(backend, record, entries);
-      if (isOrder) record = completeNewOrder(backend, record, new Date());
+      if (isOrder) {
+        record = completeNewOrder(backend, record, new Date());
+        backend.rideTimer?.follow(record);
+      }
       return backend.db.populate(model, record, populateOption(args));
     },
   },

@@ -67,6 +67,24 @@ function newTransport(backend: Backend): JsonRecord {
 }
 
 /**
+ * What a finished ride's order learns: its payment taken (its transaction "captured", one made
+ * for an order that had none) and its invoice ready to download.
+ */
+function settledPayment(backend: Backend, order: JsonRecord): JsonRecord {
+  const transactions = backend.db.model('transaction');
+  if (!transactions) return { invoice_available: true };
+  const held = isRecordId(order.transaction)
+    ? backend.db.get(transactions, order.transaction)
+    : undefined;
+  const transaction = held
+    ? backend.db.update(transactions, held.transaction_id as string | number, {
+        status: 'captured',
+      })!
+    : backend.db.create(transactions, { user: order.do, status: 'captured' });
+  return { transaction: transaction.transaction_id, invoice_available: true };
+}
+
+/**
  * Moves an order one step along its ride: "standby", then "attributed" with a new transport,
  * the transport through its statuses, and "complete"; with `cancel` the order and its
  * transport end "canceled" instead. Each step is an ordinary record change, pushed to the
@@ -92,9 +110,10 @@ export function stepRide(backend: Backend, orderId: string, cancel = false): Rid
           reached(transport, ended),
         )!
       : null;
+    const paid = ended === 'complete' ? settledPayment(backend, order) : {};
     return {
       step: ended,
-      order: backend.db.update(orders, id, { status: ended })!,
+      order: backend.db.update(orders, id, { status: ended, ...paid })!,
       transport: changed,
     };
   };
@@ -136,4 +155,42 @@ export function stepRide(backend: Backend, orderId: string, cancel = false): Rid
       reached(transport, next),
     )!,
   };
+}
+
+/**
+ * The timer mode: each confirmed immediate order that `generate` creates walks its scripted ride
+ * by itself, one step per interval, until it ends (or stops on the script, changed by hand).
+ */
+export class RideTimer {
+  private readonly timers = new Map<string, ReturnType<typeof setInterval>>();
+
+  constructor(
+    private readonly backend: Backend,
+    readonly stepMs: number,
+  ) {}
+
+  follow(order: JsonRecord): void {
+    if (order.confirmed !== true || order.schedule_type === 'planned') return;
+    const id = String(order.order_id);
+    if (this.timers.has(id)) return;
+    const timer = setInterval(() => {
+      try {
+        if (ENDED.includes(stepRide(this.backend, id).step)) this.stop(id);
+      } catch {
+        // Ended or taken off the script meanwhile (a cancellation): nothing more to walk.
+        this.stop(id);
+      }
+    }, this.stepMs);
+    timer.unref?.();
+    this.timers.set(id, timer);
+  }
+
+  stop(id: string): void {
+    clearInterval(this.timers.get(id));
+    this.timers.delete(id);
+  }
+
+  close(): void {
+    for (const id of [...this.timers.keys()]) this.stop(id);
+  }
 }
