@@ -161,7 +161,7 @@ describe('a planned booking', () => {
     await settled(() => screen.queryByText('Booking confirmed') !== null, 'the confirmation');
     expect(
       screen.getByText(
-        'Your booking has been registered for Grand-Place, 1000 Bruxelles on 04 May 2030 10:00.',
+        'Your booking has been registered for Grand-Place, 1000 Bruxelles, Belgium on 04 May 2030 10:00.',
         { exact: false },
       ),
     ).toBeTruthy();

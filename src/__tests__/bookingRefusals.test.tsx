@@ -3,7 +3,6 @@ import '../framework/contact/testing/nodeXMLHttpRequest';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { OrderPackagesScreen } from '../booking';
-import { useEstimation, type EstimationResult } from '../domain/estimation';
 import { ExternalProvider } from '../framework/components/External';
 import { I18n } from '../framework';
 import { FetchHandler } from '../framework/providers/fetch';
@@ -23,14 +22,10 @@ const settled = (check: () => boolean | Promise<boolean>, what: string) =>
   inAct(() => until(check, what));
 
 const GARE = { address_id: 3, name: 'Bruxelles-Midi', timezone: 'Europe/Brussels' };
-const ESTIMATED = { mode: 1, source: GARE, user_id: 1 };
 
 let forms: GlobalFormContextValue;
-let estimation: EstimationResult;
-// The vehicle classes' estimation, as the booking screen runs it.
-function Estimating() {
+function Forms() {
   forms = useContext(GlobalFormContext);
-  estimation = useEstimation(ESTIMATED, { isReady: true });
   return null;
 }
 const orderForm = () => forms.getPartialState('order_form');
@@ -68,7 +63,7 @@ beforeEach(async () => {
       <ExternalProvider {...adapters}>
         <FetchHandler />
         <FormProviderComponent>
-          <Estimating />
+          <Forms />
           <OrderPackagesScreen route={ROUTE} />
           <GlobalDialogs />
         </FormProviderComponent>
@@ -76,7 +71,10 @@ beforeEach(async () => {
     ),
   );
   await settled(() => screen.queryByText('Leave now') !== null, 'the booking form');
-  await settled(() => estimation[1].length === 3, 'the vehicle classes');
+  await settled(
+    () => screen.queryAllByTestId(/^package-card-/).length === 3,
+    'the vehicle classes',
+  );
   // Class 1 is available; the seeded estimates price it.
   act(() =>
     forms.getInjectedDispatch('order_form')({
@@ -84,7 +82,7 @@ beforeEach(async () => {
       changes: [{ field: 'commercial_package', value: 1 }],
     }),
   );
-  [firstEstimate] = (await estimates()).map((entry) => entry.args);
+  firstEstimate = (await estimates()).map((entry) => entry.args).pop();
   await backend.control.clearJournal();
 });
 
