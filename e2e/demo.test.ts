@@ -86,9 +86,8 @@ test('the demo: a booked ride finds its driver and ends by itself, then is rated
     assert.ok(tries < 100, 'the ride did not end');
     await new Promise((done) => setTimeout(done, 200));
   }
-  // The booking sends no vehicle class yet, so the ride never joins the live orders whose change
-  // hands "Home" back to the start screen; a reload shows it.
-  await page.reload();
+  // The ride leaves the live orders by itself: "Home" hands back to the start screen, which asks
+  // for the rating.
 
   const prompt = visible(page, 'rating-dialog');
   await prompt.getByText('Rate your ride').waitFor({ timeout: 60_000 });
