@@ -98,10 +98,12 @@ export function completeNewOrder(backend: Backend, order: JsonRecord, now: Date)
   const prefix = settingValue(backend, 'order_id_prefix');
   const date = now.toISOString().slice(2, 10).replace(/-/g, '');
   const id = order.order_id as string | number;
+  const overlay = backend.rules.takeOrderOverlay();
+  // A departure the overlay gives moves the order's due time with it.
   return backend.db.update(orders, id, {
-    deferTo: departureOf(order, now),
+    deferTo: departureOf({ ...order, ...overlay }, now),
     order_client_id: `${typeof prefix === 'string' ? prefix : ''}${date}${PACKAGE_SUFFIX}${id}`,
-    ...backend.rules.takeOrderOverlay(),
+    ...overlay,
   })!;
 }
 
