@@ -10,7 +10,7 @@ export interface ActionProps {
 }
 
 const CLOCK_ICON = { type: 'MaterialCommunityIcons', name: 'clock' };
-const CARET_ICON = { type: 'AntDesign', name: 'caretright' };
+const CARET_ICON = { type: 'AntDesign', name: 'caret-right' };
 
 /** The booking's submit, titled with its departure, and the button that changes the departure. */
 export function Action({

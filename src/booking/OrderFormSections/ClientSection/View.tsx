@@ -73,7 +73,7 @@ export function Payment({
           {reference !== '' ? reference : I18n.t('ref.client.label.short')}
         </Line>
       </View>
-      <Icon type="AntDesign" name="caretright" />
+      <Icon type="AntDesign" name="caret-right" />
     </View>
   );
 }

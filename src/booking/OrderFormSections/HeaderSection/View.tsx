@@ -8,7 +8,7 @@ export interface HeaderProps {
   onAddCard: () => unknown;
 }
 
-const BACK_ICON = { type: 'AntDesign', name: 'arrowleft' };
+const BACK_ICON = { type: 'AntDesign', name: 'arrow-left' };
 
 /** The back control, and under it the warning that a card is needed to book. */
 export function Header({ disabled, onBackPress, mustAddCard, onAddCard }: HeaderProps) {
