@@ -8,7 +8,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('back is held for at most the bound of one load; the next load starts its own', () => {
-  const view = renderHook(({ loading }) => useBoundedLoading(loading), {
+  const view = renderHook(({ loading }: { loading: boolean }) => useBoundedLoading(loading), {
     initialProps: { loading: true },
   });
   act(() => jest.advanceTimersByTime(LOAD_BOUND_MS - 100));
