@@ -5,7 +5,12 @@ import { Callbacks, type PlainRecord } from './Callbacks';
 import { FormComponent, type FormComponentProps } from './FormComponent';
 import {
   addressIdentity,
+  bookingFormula,
   chooseDialog,
+  clearedReservation,
+  needsReservationPrompt,
+  SOURCE_POI_POPULATE,
+  SOURCE_POI_SEARCH,
   limitConfirmHandler,
   moreInformationEnabled,
   redirectOf,
@@ -18,7 +23,8 @@ import {
 const EMPTY: PlainRecord = {};
 const PLAIN: PlainRecord = {};
 const RIDEMODE_POPULATE = ['config'];
-const VALUE_KEYS = ['commercial_package', 'ridemode', 'ridemode_duration'];
+const VALUE_KEYS = ['commercial_package', 'ridemode', 'ridemode_duration', 'reservationinfo'];
+const SERVICE_POPULATE = ['contract'];
 
 const asRecord = (value: unknown): PlainRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -41,7 +47,9 @@ export function withContainer(View: ComponentType<FormComponentProps>) {
     const isReady = hooks.useFormStatus('isReady') !== false && isMounted;
     const navigate = hooks.useNavigate();
     const [, { openDialog }] = hooks.useDialogs();
-    const [commercial_package, ridemode, ridemode_duration] = hooks.useFieldValues(VALUE_KEYS);
+    const [commercial_package, ridemode, ridemode_duration, reservationinfo] =
+      hooks.useFieldValues(VALUE_KEYS);
+    const change = hooks.useFormChange();
     const [rawState, setState] = hooks.useFormState();
     const state = asRecord(rawState);
     const [user] = hooks.useActiveUser();
@@ -154,6 +162,51 @@ export function withContainer(View: ComponentType<FormComponentProps>) {
         destination_details: latestRoute.current.destination_details,
       });
     }, [isMounted, hasRouteForm, routeSource, routeDestination, setState]);
+
+    // 6. The point of interest at a planned pick-up, and its additional information.
+    const poi_id = asRecord(state.source_details).poi_id;
+    const planned = state.schedule_type === 'planned';
+    const atPoi = planned && poi_id !== undefined && poi_id !== null && poi_id !== '';
+    const poiFilter = useMemo(() => ({ poi_id }), [poi_id]);
+    const [poiRecords, , poiStatus] = hooks.useModelSearch<PlainRecord[]>('poi', 'get', {
+      search_id: SOURCE_POI_SEARCH,
+      populate: SOURCE_POI_POPULATE,
+      initial_filter: poiFilter,
+      watchers: [poi_id, planned],
+      validate_filter: () => atPoi,
+    });
+    const latestReservation = useRef(reservationinfo);
+    latestReservation.current = reservationinfo;
+    useEffect(() => {
+      if (!isMounted || atPoi) return;
+      const cleared = clearedReservation(latestReservation.current);
+      if (cleared) change([{ field: 'reservationinfo', value: cleared }]);
+    }, [isMounted, atPoi, change]);
+    const [companyService] = hooks.useModel<PlainRecord>('companyservice', [state.service], {
+      single: true,
+      populate: SERVICE_POPULATE,
+    });
+    // The search's first record, while it is the pick-up's point.
+    const found = Array.isArray(poiRecords) ? poiRecords[0] : undefined;
+    const poi = atPoi && asRecord(found).poi_id === poi_id ? found : undefined;
+    const searchLoading = poiStatus?.isLoading === true;
+    const latestPrompt = useRef({ poi, companyService, user, reservationinfo, openDialog });
+    latestPrompt.current = { poi, companyService, user, reservationinfo, openDialog };
+    useEffect(() => {
+      const current = latestPrompt.current;
+      const prompt = needsReservationPrompt({
+        searchLoading,
+        isReady,
+        schedule_type: state.schedule_type,
+        poi: current.poi,
+        formula: bookingFormula(current.companyService, current.user),
+      });
+      if (!prompt) return;
+      void Callbacks.verifyReservationinfoHandler(
+        current.openDialog,
+        current.reservationinfo,
+      )(current.poi);
+    }, [searchLoading, isReady, state.schedule_type]);
 
     // 7. The heat-map flag, written on each change.
     useEffect(() => {

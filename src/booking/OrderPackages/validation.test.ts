@@ -1,7 +1,10 @@
 import { I18n } from '../../framework';
 import { getTranslations } from '../../shell/translations';
 import {
+  bookingFormula,
   chooseDialog,
+  clearedReservation,
+  needsReservationPrompt,
   findingsState,
   handleValidationHandler,
   limitConfirmHandler,
@@ -266,3 +269,49 @@ test.each([
     expect(moreInformationEnabled(stay, loading, returnAt)).toBe(shown);
   },
 );
+
+describe('the point of interest at the pick-up', () => {
+  test.each([
+    [{ type: 'meeting_point', reservationinfo_id: 1, name: 'TGV 9421' }, { type: 'meeting_point' }],
+    [{ type: 'meeting_point' }, undefined],
+  ])('a reservation %p no longer wanted becomes %p', (reservationinfo, cleared) => {
+    expect(clearedReservation(reservationinfo)).toEqual(cleared);
+  });
+
+  test.each([
+    ['the contract formula first', { contract: { formula: 2 } }, 2],
+    ['a populated one by its id', { contract: { formula: { commercialformula_id: 3 } } }, 3],
+    ['else the passenger formula', undefined, 1],
+  ])('the booking formula: %s', (_case, service, formula) => {
+    expect(bookingFormula(service, { commercial_formula: 1 })).toBe(formula);
+  });
+
+  const STATION = {
+    poi_id: 'poi-bxl-midi',
+    required_additional_info: true,
+    type: {
+      reservationinfo: 1,
+      authorized_pois: [
+        { id: 1, commercial_formula: 1, pickup_at_transport: true },
+        { id: 2, commercial_formula: 2, pickup_at_transport: false },
+      ],
+    },
+  };
+  const ready = { searchLoading: false, isReady: true, schedule_type: 'planned', poi: STATION };
+  test.each<[string, Partial<Parameters<typeof needsReservationPrompt>[0]>, boolean]>([
+    ['planned, needed, picked up at the transport', { formula: 1 }, true],
+    ['another formula not picked up there', { formula: 2 }, false],
+    ['a formula without an entry', { formula: 9 }, false],
+    ['immediate', { formula: 1, schedule_type: 'immediate' }, false],
+    ['the search still loading', { formula: 1, searchLoading: true }, false],
+    ['the form not ready', { formula: 1, isReady: false }, false],
+    [
+      'no additional information needed',
+      { formula: 1, poi: { ...STATION, required_additional_info: false } },
+      false,
+    ],
+    ['no point of interest', { formula: 1, poi: undefined }, false],
+  ])('the prompt: %s', (_case, inputs, prompt) => {
+    expect(needsReservationPrompt({ ...ready, formula: undefined, ...inputs })).toBe(prompt);
+  });
+});

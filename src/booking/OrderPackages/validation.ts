@@ -246,3 +246,56 @@ export function moreInformationEnabled(
 ): boolean {
   return stay_required && !estimationLoading && !isEmpty(returnAt);
 }
+
+export const SOURCE_POI_SEARCH = 'source_poi';
+export const SOURCE_POI_POPULATE = ['type.name_trkey', 'type.authorized_pois'];
+const MEETING_POINT = { type: 'meeting_point' } as const;
+
+function idOf(value: unknown, key: string): unknown {
+  const record = asRecord(value);
+  return Object.keys(record).length > 0 ? record[key] : value;
+}
+
+/** The booking's formula: the company service's contract's, else the passenger's own. */
+export function bookingFormula(companyService: unknown, user: unknown): unknown {
+  const contractFormula = asRecord(asRecord(companyService).contract).formula;
+  const formula = isEmpty(contractFormula) ? asRecord(user).commercial_formula : contractFormula;
+  return idOf(formula, 'commercialformula_id');
+}
+
+export interface PromptInputs {
+  searchLoading: boolean;
+  isReady: boolean;
+  schedule_type: unknown;
+  poi: unknown;
+  formula: unknown;
+}
+
+/**
+ * A planned pick-up at a point of interest asks for its additional information when the point
+ * needs it and its type lets this formula be picked up at the transport.
+ */
+export function needsReservationPrompt({
+  searchLoading,
+  isReady,
+  schedule_type,
+  poi,
+  formula,
+}: PromptInputs): boolean {
+  const point = asRecord(poi);
+  if (searchLoading || !isReady || schedule_type !== 'planned') return false;
+  if (Object.keys(point).length === 0 || point.required_additional_info !== true) return false;
+  const entries = asRecord(point.type).authorized_pois;
+  const entry = (Array.isArray(entries) ? entries : []).find(
+    (candidate) =>
+      !isEmpty(formula) &&
+      String(idOf(asRecord(candidate).commercial_formula, 'commercialformula_id')) ===
+        String(formula),
+  );
+  return asRecord(entry).pickup_at_transport === true;
+}
+
+/** The reservation information to write back when it no longer applies, if any. */
+export function clearedReservation(reservationinfo: unknown): PlainRecord | undefined {
+  return isEmpty(asRecord(reservationinfo).reservationinfo_id) ? undefined : { ...MEETING_POINT };
+}
