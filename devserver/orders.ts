@@ -1,7 +1,7 @@
 import type { Backend } from './backend';
 import { ownRecord } from './calls';
 import { refuse } from './errors';
-import { idKey, isRecordId, type JsonRecord } from './guards';
+import { idKey, isRecord, isRecordId, type JsonRecord } from './guards';
 import type { MethodDefinition } from './records';
 
 const ENDED = ['canceled', 'complete'];
@@ -166,5 +166,14 @@ export const ORDER_METHODS: Record<string, MethodDefinition> = {
     verb: 'POST',
     path: (model) => `${model.name}/rate`,
     run: ({ backend, userId, args }) => rateOrder(backend, userId, args),
+  },
+  // Checks nothing itself: the findings are what the control interface scripted, else none.
+  validate: {
+    verb: 'POST',
+    path: (model) => `${model.name}/validate`,
+    run: ({ backend, args }) => {
+      if (!isRecord(args.source)) throw refuse.missing(['source']);
+      return backend.rules.takeValidation();
+    },
   },
 };
