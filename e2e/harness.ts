@@ -148,11 +148,13 @@ export function backendSuite(
 
 /**
  * A page signed in as the demo passenger by a sign-in stored before load, every window.open
- * recorded (read with `openedAddresses`); resolves once "Home" shows.
+ * recorded (read with `openedAddresses`); resolves once "Home" shows. `beforeLoad` is a script
+ * run before the page's own, such as a benchmark's probes.
  */
 export async function openSignedIn(
   { backend, session }: { backend: BackendSession; session: BrowserSession },
   options: BrowserContextOptions = {},
+  beforeLoad?: string,
 ): Promise<PageSession> {
   const tokens = await new ApiClient(backend.server.origin).signIn(
     PASSENGERS.demo.gsm,
@@ -171,6 +173,7 @@ export async function openSignedIn(
     },
     JSON.stringify({ auth: { payload: tokens, signature: 'stored-signature' } }),
   );
+  if (beforeLoad) await opened.page.addInitScript({ content: beforeLoad });
   await opened.page.goto(backend.url);
   await opened.page.getByTestId('route-Home').waitFor();
   return opened;
@@ -192,8 +195,9 @@ export function openedAddresses(page: Page): Promise<string[]> {
 export async function openSignedInLive(
   suite: { backend: BackendSession; session: BrowserSession },
   options: BrowserContextOptions = {},
+  beforeLoad?: string,
 ): Promise<PageSession> {
-  const opened = await openSignedIn(suite, options);
+  const opened = await openSignedIn(suite, options, beforeLoad);
   for (let tries = 0; ; tries++) {
     const sockets = await suite.backend.control.sockets();
     const demo = String(PASSENGERS.demo.user_id);
