@@ -6,8 +6,8 @@
 // stand-in's journal, the HTTP requests and the socket emits by method and path, and the
 // repeats: the same method, path and arguments sent again within the step.
 // Targets: no repeat in any step; exactly one "ridemode/estimate" for each change of its inputs
-// (the booking screen opening, the class change, the options); each screen opening sends each
-// of its searches once (a repeated search is a repeat).
+// (the booking screen opening, the options); each screen opening sends each of its searches
+// once (a repeated search is a repeat).
 import type { Page } from 'playwright-core';
 import type { RequestEntry, SocketEntry } from '../devserver/journal';
 import { demoAccount } from '../devserver';
@@ -167,7 +167,9 @@ async function main(): Promise<void> {
       await picker.getByText('Avenue Fonsny 47B', { exact: false }).first().click();
       await classChosen(page);
     });
-    await step('another class chosen', 1, async () => {
+    // The estimate prices every class at once: the class is none of its inputs, and a class
+    // change runs it again only by bringing other default options (classes 3 and 1 have none).
+    await step('another class chosen', 0, async () => {
       await visible(page, 'package-card-1').click();
       await page.locator('[data-testid="package-card-1"][aria-selected="true"]').first().waitFor();
     });

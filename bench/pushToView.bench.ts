@@ -217,12 +217,25 @@ async function push(control: ControlClient, transport: number): Promise<void> {
   await sleep(1000);
 }
 
+/** The pairs of pushes and showings, and the requests the page sent meanwhile by path. */
 async function measure(page: Page, control: ControlClient, transport: number) {
+  await control.clearJournal();
   await push(control, transport);
-  return pair((await page.evaluate('window.pushFigures')) as Figures);
+  const requests = new Map<string, number>();
+  for (const entry of await control.requests()) {
+    const key = `${entry.method} ${entry.path}`;
+    requests.set(key, (requests.get(key) ?? 0) + 1);
+  }
+  return {
+    ...pair((await page.evaluate('window.pushFigures')) as Figures),
+    requests: [...requests].map(([key, count]) => `${key} ×${count}`),
+  };
 }
 
-function report(name: string, outcome: Record<'bearing' | 'status', Outcome>) {
+function report(
+  name: string,
+  outcome: Record<'bearing' | 'status', Outcome> & { requests: string[] },
+) {
   for (const kind of ['bearing', 'status'] as const) {
     const { delays, lost, outOfOrder } = outcome[kind];
     console.log(
@@ -231,6 +244,7 @@ function report(name: string, outcome: Record<'bearing' | 'status', Outcome>) {
         `over ${delays.length} shown, ${lost} lost, ${outOfOrder} out of order`,
     );
   }
+  console.log(`  ${name}, requests sent meanwhile: ${outcome.requests.join(', ') || 'none'}`);
 }
 
 async function main(): Promise<void> {
