@@ -34,6 +34,12 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '<rootDir>/devserver/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist/',
+    '<rootDir>/bench/',
+    '<rootDir>/devserver/',
+  ],
   testTimeout: 20000,
 };

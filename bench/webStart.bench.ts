@@ -10,16 +10,15 @@
 // the gate opens when the video fails.
 // Targets: at most 550 kB of compressed first-load JavaScript, and the card within 3.5 times
 // the blank page's time. BENCH_LOADS sets the loads of each page (at least 9; 11 by default).
-import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startDevServer } from '../devserver';
 import { DEFAULT_SEED_DIR } from '../devserver/seed';
 import { BACKEND_PORT, openBrowser, openPage, serveDist } from '../e2e/harness';
+import { ROOT, exportWeb, median } from './pages';
 
-const ROOT = resolve(__dirname, '..');
 const LOADS = Math.max(9, Number(process.env.BENCH_LOADS) || 11);
 const FIRST_LOAD_LIMIT_KB = 550;
 const READY_RATIO_LIMIT = 3.5;
@@ -38,14 +37,6 @@ interface Load {
   scripts: number;
   fcp: number;
   ready: number;
-}
-
-function exportWeb(cwd: string, output: string, env: Record<string, string> = {}): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'], {
-    cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    stdio: 'pipe',
-  });
 }
 
 // The code run inside the page is handed over as text: the test runner's compiler would add
@@ -97,12 +88,6 @@ async function measure(browser: Browser, url: string, selector: string): Promise
   } finally {
     await close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;

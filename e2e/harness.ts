@@ -148,13 +148,13 @@ export function backendSuite(
 
 /**
  * A page signed in as the demo passenger by a sign-in stored before load, every window.open
- * recorded (read with `openedAddresses`); resolves once "Home" shows.
+ * recorded (read with `openedAddresses`); resolves once "Home" shows. `beforeLoad` runs on the
+ * page before it loads (a fake clock, a benchmark's probes).
  */
 export async function openSignedIn(
   { backend, session }: { backend: BackendSession; session: BrowserSession },
   options: BrowserContextOptions = {},
-  /** Runs on the page before it loads (a fake clock, say). */
-  beforeLoad?: (page: Page) => Promise<void>,
+  beforeLoad?: (page: Page) => Promise<unknown>,
 ): Promise<PageSession> {
   const tokens = await new ApiClient(backend.server.origin).signIn(
     PASSENGERS.demo.gsm,
@@ -195,7 +195,7 @@ export function openedAddresses(page: Page): Promise<string[]> {
 export async function openSignedInLive(
   suite: { backend: BackendSession; session: BrowserSession },
   options: BrowserContextOptions = {},
-  beforeLoad?: (page: Page) => Promise<void>,
+  beforeLoad?: (page: Page) => Promise<unknown>,
 ): Promise<PageSession> {
   const opened = await openSignedIn(suite, options, beforeLoad);
   for (let tries = 0; ; tries++) {
