@@ -263,3 +263,24 @@ export async function bookAndEnd(page: Page, control: ControlClient): Promise<Re
     await new Promise((done) => setTimeout(done, 100));
   }
 }
+
+const bankFrame = (page: Page) =>
+  page.frameLocator('[data-testid="payment-authorize-web-view-frame"]');
+
+/**
+ * Presses a button of the stand-in bank's page once the frame itself takes presses: while its
+ * loader or the screen it slides over still lies on top, a press lands there instead.
+ */
+export async function pressAtBank(
+  page: Page,
+  transaction_id: number,
+  button: 'approve' | 'decline',
+): Promise<void> {
+  await bankFrame(page).getByText(`Payment transaction ${transaction_id}`).waitFor();
+  await page.waitForFunction(() => {
+    const frame = document.querySelector('[data-testid="payment-authorize-web-view-frame"]');
+    const box = frame?.getBoundingClientRect();
+    return !!box && document.elementFromPoint(box.x + 20, box.y + 20) === frame;
+  });
+  await bankFrame(page).locator(`#${button}`).click();
+}
