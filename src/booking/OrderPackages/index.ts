@@ -2,7 +2,7 @@ import { Container } from './Container';
 import { withForm } from './FormContainer';
 
 export { Callbacks, ORDER_FORM } from './Callbacks';
-export { ActionSection, OrderFormPopupContainer } from './Container';
+export { OrderFormPopupContainer } from './Container';
 
 export const FormContainer = withForm(Container);
 /** The route "OrderPackages": the booking form around the booking screen. */
