@@ -241,10 +241,12 @@ export async function classChosen(page: Page): Promise<void> {
 
 /**
  * Presses "Leave now" on the booking screen the start form opened, and answers the record that
- * "generate" was sent. The booked ride is followed at once; it is then ended, so the passenger
- * has nothing under way for the next road.
+ * "generate" was sent and the id of the order it made, once its driver search shows it.
  */
-export async function bookAndEnd(page: Page, control: ControlClient): Promise<Record<string, any>> {
+export async function bookNow(
+  page: Page,
+  control: ControlClient,
+): Promise<{ record: Record<string, any>; orderId: number }> {
   const leaveNow = page.getByText('Leave now', { exact: true }).filter({ visible: true });
   await leaveNow.waitFor();
   await classChosen(page);
@@ -260,12 +262,22 @@ export async function bookAndEnd(page: Page, control: ControlClient): Promise<Re
         .filter({ visible: true, hasText: /ZV\d{7}\d+/ });
       await number.waitFor();
       const order_client_id = /ZV\d{7}\d+/.exec((await number.textContent()) ?? '')![0];
-      await control.changeRecord('order', Number(order_client_id.slice(9)), { status: 'canceled' });
-      return (sent.args as { record: Record<string, any> }).record;
+      const record = (sent.args as { record: Record<string, any> }).record;
+      return { record, orderId: Number(order_client_id.slice(9)) };
     }
     if (tries >= 100) throw new Error('Timed out waiting for the order booked');
     await new Promise((done) => setTimeout(done, 100));
   }
+}
+
+/**
+ * As `bookNow`, answering the record sent; the booked ride is then ended, so the passenger has
+ * nothing under way for the next road.
+ */
+export async function bookAndEnd(page: Page, control: ControlClient): Promise<Record<string, any>> {
+  const { record, orderId } = await bookNow(page, control);
+  await control.changeRecord('order', orderId, { status: 'canceled' });
+  return record;
 }
 
 const bankFrame = (page: Page) =>
