@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { backendSuite, bookNow, openFromDrawer, openSignedInLive } from './harness';
+import { backendSuite, openBooking, bookNow, openFromDrawer, openSignedInLive } from './harness';
 
-const suite = backendSuite({ timezoneId: 'Europe/Brussels' });
+const suite = backendSuite();
 
 const FEE_WARNING =
   'A cancellation fee may be incurred if a driver has already accepted the ride and is heading to the pickup address.';
@@ -11,10 +11,7 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).filter(
 
 /** Books a ride leaving now from the start screen's quick destination "Home". */
 async function bookHome(page: Page) {
-  await visible(page, 'address-section')
-    .getByText(/Rue de la Loi 16/)
-    .first()
-    .click();
+  await openBooking(page);
   return (await bookNow(page, suite().backend.control)).orderId;
 }
 

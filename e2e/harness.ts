@@ -300,3 +300,31 @@ export async function pressAtBank(
   });
   await bankFrame(page).locator(`#${button}`).click();
 }
+
+/** The start screen's quick destination "Home" opens the booking. */
+export async function openBooking(page: Page): Promise<void> {
+  const home = page
+    .getByTestId('address-section')
+    .filter({ visible: true })
+    .getByText(/Rue de la Loi 16/)
+    .first();
+  await home.waitFor();
+  await home.click();
+  await page.getByTestId('order-action').filter({ visible: true }).waitFor();
+}
+
+/**
+ * Two hours ahead on a five-minute mark in `zone`, as the departure input takes it, as the
+ * booking's title shows it, and its time alone.
+ */
+export function twoHoursAhead(zone: string): { input: string; title: string; time: string } {
+  const at = new Date(Math.ceil((Date.now() + 2 * 3_600_000) / 300_000) * 300_000);
+  const local = (date: Date) => date.toLocaleString('sv-SE', { timeZone: zone });
+  const [day, time] = local(at).split(' ');
+  const today = local(new Date()).split(' ')[0];
+  return {
+    input: `${day}T${time.slice(0, 5)}`,
+    title: `Planned for ${day === today ? 'today' : 'tomorrow'} ${time.slice(0, 5)}`,
+    time: time.slice(0, 5),
+  };
+}

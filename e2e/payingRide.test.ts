@@ -4,13 +4,14 @@ import type { Page } from 'playwright-core';
 import { ApiClient, PASSENGERS } from '../devserver/testing';
 import {
   backendSuite,
+  openBooking,
   classChosen,
   openFromDrawer,
   openSignedInLive,
   pressAtBank,
 } from './harness';
 
-const suite = backendSuite({ timezoneId: 'Europe/Brussels' });
+const suite = backendSuite();
 
 const SEARCHING = 'We are currently looking for a driver available around you.';
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -43,10 +44,7 @@ test('a ride awaiting its payment is authorised at the bank and then looks for i
   const transaction = paid.transaction_id as number;
   await control.overlayNextOrder({ confirmed: false, transaction });
 
-  await visible(page, 'address-section')
-    .getByText(/Rue de la Loi 16/)
-    .first()
-    .click();
+  await openBooking(page);
   await classChosen(page);
   await page.getByText('Leave now', { exact: true }).filter({ visible: true }).click();
   const orderId = await orderOf(backend.server.origin, transaction);
