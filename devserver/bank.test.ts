@@ -61,6 +61,25 @@ test('approving authorises the transaction and leads to ".../success"', async ()
   ]);
 });
 
+test('approving confirms the unconfirmed orders of the transaction, and only those', async () => {
+  const paid = await peer.control.createRecord('transaction', { user: 1, status: 'unauthorized' });
+  const other = await peer.control.createRecord('transaction', { user: 1, status: 'unauthorized' });
+  const waiting = { do: 1, status: 'created', confirmed: false };
+  const ours = await peer.control.createRecord('order', {
+    ...waiting,
+    transaction: paid.transaction_id,
+  });
+  const theirs = await peer.control.createRecord('order', {
+    ...waiting,
+    transaction: other.transaction_id,
+  });
+  const answer = await bank(`${String(paid.transaction_id)}/approve`, 'POST');
+  assert.equal(answer.status, 303);
+  const confirmed = async (order: Row) =>
+    (await peer.control.record<Row>('order', order.order_id)).confirmed;
+  assert.deepEqual([await confirmed(ours), await confirmed(theirs)], [true, false]);
+});
+
 test('declining refuses the transaction, cancels its order and leads to ".../failed"', async () => {
   const answer = await bank('1/decline', 'POST');
   assert.equal(answer.status, 303);

@@ -28,7 +28,8 @@ function stepOf(method: string | undefined, action: string | undefined): Step | 
 
 /**
  * GET /bank/<transaction_id> shows "approve" and "decline"; approving marks the transaction
- * "authorized", declining marks it "unauthorized" and cancels its orders; each then leads to
+ * "authorized" and confirms its unconfirmed orders (as a back end does once a payment is
+ * authorised), declining marks it "unauthorized" and cancels its orders; each then leads to
  * /bank/<transaction_id>/success or /failed.
  */
 export function bankHandler(db: Database) {
@@ -59,12 +60,11 @@ export function bankHandler(db: Database) {
     }
     const approved = step === 'approve';
     db.update(transactions, id, { status: approved ? 'authorized' : 'unauthorized' });
-    if (!approved) {
-      for (const order of db.list(orders)) {
-        if (String(order.transaction) === id) {
-          db.update(orders, order[orders.primary_key] as string | number, { status: 'canceled' });
-        }
-      }
+    for (const order of db.list(orders)) {
+      if (String(order.transaction) !== id) continue;
+      const key = order[orders.primary_key] as string | number;
+      if (!approved) db.update(orders, key, { status: 'canceled' });
+      else if (order.confirmed !== true) db.update(orders, key, { confirmed: true });
     }
     response.writeHead(303, { Location: `${BANK_PREFIX}${id}/${approved ? 'success' : 'failed'}` });
     response.end();

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { backendSuite, openFromDrawer, openSignedIn, type PageSession } from './harness';
+import {
+  backendSuite,
+  openFromDrawer,
+  openSignedIn,
+  pressAtBank,
+  type PageSession,
+} from './harness';
 
 const suite = backendSuite();
 let opened: PageSession | undefined;
@@ -26,23 +32,6 @@ async function onAccount(): Promise<Page> {
 
 function redirect(url: string, transaction_id: number) {
   return suite().backend.control.emit('payment_redirect', { url, transaction_id }, 1);
-}
-
-const bankFrame = (page: Page) =>
-  page.frameLocator('[data-testid="payment-authorize-web-view-frame"]');
-
-/**
- * Presses a button of the bank's page once the frame itself takes presses: while its loader or
- * the screen it slides over still lies on top, a press lands there instead.
- */
-async function pressAtBank(page: Page, transaction_id: number, button: 'approve' | 'decline') {
-  await bankFrame(page).getByText(`Payment transaction ${transaction_id}`).waitFor();
-  await page.waitForFunction(() => {
-    const frame = document.querySelector('[data-testid="payment-authorize-web-view-frame"]');
-    const box = frame?.getBoundingClientRect();
-    return !!box && document.elementFromPoint(box.x + 20, box.y + 20) === frame;
-  });
-  await bankFrame(page).locator(`#${button}`).click();
 }
 
 test('"approve" at the bank leads to its "/success" page and back to the account page', async () => {

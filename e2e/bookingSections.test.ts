@@ -5,12 +5,16 @@ import {
   backendSuite,
   bookAndEnd,
   classChosen,
+  openBooking,
   openSignedInLive,
+  twoHoursAhead,
   type PageSession,
 } from './harness';
 
 const ZONE = 'Europe/Brussels';
-const suite = backendSuite({ timezoneId: ZONE });
+const suite = backendSuite();
+// Each signed-in page is a context of its own: the zone is set there.
+const IN_ZONE = { timezoneId: ZONE };
 let opened: PageSession | undefined;
 const orders: number[] = [];
 
@@ -27,16 +31,6 @@ const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** The quick destination "Home" of the start screen opens the booking. */
-async function openBooking(page: Page) {
-  const home = shown(page, 'address-section')
-    .getByText(/Rue de la Loi 16/)
-    .first();
-  await home.waitFor();
-  await home.click();
-  await shown(page, 'order-action').waitFor();
-}
-
 /** Back on a fresh start screen: it waits for the passenger instead of reopening the booking. */
 async function freshStartScreen(page: Page) {
   await shown(page, 'ridemode-section').waitFor();
@@ -44,22 +38,9 @@ async function freshStartScreen(page: Page) {
   assert.equal(await shown(page, 'order-action').count(), 0);
 }
 
-/** Two hours ahead on a five-minute mark, as the departure input takes it and as it is shown. */
-function twoHoursAhead() {
-  const at = new Date(Math.ceil((Date.now() + 2 * 3_600_000) / 300_000) * 300_000);
-  const local = (date: Date) => date.toLocaleString('sv-SE', { timeZone: ZONE });
-  const [day, time] = local(at).split(' ');
-  const today = local(new Date()).split(' ')[0];
-  return {
-    input: `${day}T${time.slice(0, 5)}`,
-    title: `Planned for ${day === today ? 'today' : 'tomorrow'} ${time.slice(0, 5)}`,
-    time: time.slice(0, 5),
-  };
-}
-
 test('the booking sections: the summary, back to a fresh start, a planned booking, then one leaving now', async () => {
   const { control } = suite().backend;
-  opened = await openSignedInLive(suite());
+  opened = await openSignedInLive(suite(), IN_ZONE);
   const { page } = opened;
 
   await openBooking(page);
@@ -88,7 +69,7 @@ test('the booking sections: the summary, back to a fresh start, a planned bookin
   await classChosen(page);
   await visible(page, 'Plan').click();
   await visible(page, 'When do you want to leave?').waitFor();
-  const departure = twoHoursAhead();
+  const departure = twoHoursAhead(ZONE);
   await shown(page, 'departure-time').fill(departure.input);
   await visible(page, 'Validate').click();
   await visible(page, departure.title).waitFor();
@@ -121,7 +102,7 @@ test('the booking sections: the summary, back to a fresh start, a planned bookin
   // A last booking: planned, then immediate again, and "Leave now" books it.
   await openBooking(page);
   await visible(page, 'Plan').click();
-  await shown(page, 'departure-time').fill(twoHoursAhead().input);
+  await shown(page, 'departure-time').fill(twoHoursAhead(ZONE).input);
   await visible(page, 'Validate').click();
   await visible(page, 'Modify').click();
   await shown(page, 'departure-now').click();
@@ -133,7 +114,7 @@ test('the booking sections: the summary, back to a fresh start, a planned bookin
 
 test('while the classes load, back waits; ten seconds into that load it leaves to a fresh start', async () => {
   const { control } = suite().backend;
-  opened = await openSignedInLive(suite(), {}, (page) => page.clock.install());
+  opened = await openSignedInLive(suite(), IN_ZONE, (page) => page.clock.install());
   const { page } = opened;
   await control.delay({ method: 'POST', path: 'ridemode/estimate', ms: 60_000 });
 

@@ -241,10 +241,12 @@ export async function classChosen(page: Page): Promise<void> {
 
 /**
  * Presses "Leave now" on the booking screen the start form opened, and answers the record that
- * "generate" was sent. The booked ride is followed at once; it is then ended, so the passenger
- * has nothing under way for the next road.
+ * "generate" was sent and the id of the order it made, once its driver search shows it.
  */
-export async function bookAndEnd(page: Page, control: ControlClient): Promise<Record<string, any>> {
+export async function bookNow(
+  page: Page,
+  control: ControlClient,
+): Promise<{ record: Record<string, any>; orderId: number }> {
   const leaveNow = page.getByText('Leave now', { exact: true }).filter({ visible: true });
   await leaveNow.waitFor();
   await classChosen(page);
@@ -260,10 +262,69 @@ export async function bookAndEnd(page: Page, control: ControlClient): Promise<Re
         .filter({ visible: true, hasText: /ZV\d{7}\d+/ });
       await number.waitFor();
       const order_client_id = /ZV\d{7}\d+/.exec((await number.textContent()) ?? '')![0];
-      await control.changeRecord('order', Number(order_client_id.slice(9)), { status: 'canceled' });
-      return (sent.args as { record: Record<string, any> }).record;
+      const record = (sent.args as { record: Record<string, any> }).record;
+      return { record, orderId: Number(order_client_id.slice(9)) };
     }
     if (tries >= 100) throw new Error('Timed out waiting for the order booked');
     await new Promise((done) => setTimeout(done, 100));
   }
+}
+
+/**
+ * As `bookNow`, answering the record sent; the booked ride is then ended, so the passenger has
+ * nothing under way for the next road.
+ */
+export async function bookAndEnd(page: Page, control: ControlClient): Promise<Record<string, any>> {
+  const { record, orderId } = await bookNow(page, control);
+  await control.changeRecord('order', orderId, { status: 'canceled' });
+  return record;
+}
+
+const bankFrame = (page: Page) =>
+  page.frameLocator('[data-testid="payment-authorize-web-view-frame"]');
+
+/**
+ * Presses a button of the stand-in bank's page once the frame itself takes presses: while its
+ * loader or the screen it slides over still lies on top, a press lands there instead.
+ */
+export async function pressAtBank(
+  page: Page,
+  transaction_id: number,
+  button: 'approve' | 'decline',
+): Promise<void> {
+  await bankFrame(page).getByText(`Payment transaction ${transaction_id}`).waitFor();
+  await page.waitForFunction(() => {
+    const frame = document.querySelector('[data-testid="payment-authorize-web-view-frame"]');
+    const box = frame?.getBoundingClientRect();
+    return !!box && document.elementFromPoint(box.x + 20, box.y + 20) === frame;
+  });
+  await bankFrame(page).locator(`#${button}`).click();
+}
+
+/** The start screen's quick destination "Home" opens the booking. */
+export async function openBooking(page: Page): Promise<void> {
+  const home = page
+    .getByTestId('address-section')
+    .filter({ visible: true })
+    .getByText(/Rue de la Loi 16/)
+    .first();
+  await home.waitFor();
+  await home.click();
+  await page.getByTestId('order-action').filter({ visible: true }).waitFor();
+}
+
+/**
+ * Two hours ahead on a five-minute mark in `zone`, as the departure input takes it, as the
+ * booking's title shows it, and its time alone.
+ */
+export function twoHoursAhead(zone: string): { input: string; title: string; time: string } {
+  const at = new Date(Math.ceil((Date.now() + 2 * 3_600_000) / 300_000) * 300_000);
+  const local = (date: Date) => date.toLocaleString('sv-SE', { timeZone: zone });
+  const [day, time] = local(at).split(' ');
+  const today = local(new Date()).split(' ')[0];
+  return {
+    input: `${day}T${time.slice(0, 5)}`,
+    title: `Planned for ${day === today ? 'today' : 'tomorrow'} ${time.slice(0, 5)}`,
+    time: time.slice(0, 5),
+  };
 }
