@@ -24,9 +24,16 @@ const settled = (check: () => boolean | Promise<boolean>, what: string) =>
 
 let forms: GlobalFormContextValue;
 let dialogs: DialogOperations;
+const SOURCE_POI = {
+  search_id: 'source_poi',
+  populate: ['type.name_trkey', 'type.authorized_pois'],
+};
+let searchSourcePoi: (filter?: unknown) => Promise<unknown>;
 function Probe() {
   forms = useContext(GlobalFormContext);
   dialogs = hooks.useDialogs()[1];
+  // The booking's own search for the pick-up's point of interest, run here by hand.
+  searchSourcePoi = hooks.useModelSearch('poi', 'get', SOURCE_POI)[1];
   return null;
 }
 const orderState = () => forms.getPartialState('order_form')?.state ?? {};
@@ -186,5 +193,128 @@ describe('a planned booking', () => {
     await act(async () => close());
     await settled(() => screen.queryByText('Booking confirmed') === null, 'the close');
     expect(steps).toEqual(closed);
+  });
+});
+
+describe('the notices of the live validation', () => {
+  it.each<[string, Record<string, unknown>, string[], string]>([
+    [
+      'traffic_alert_information',
+      { record_id: 1, requestedAt: '2030-05-04T08:00:00Z' },
+      [
+        'Service disruption',
+        'Roadworks around the station',
+        'le 04/05/2030 entre 10h00 and 10h30min',
+      ],
+      'traffic_alert',
+    ],
+    [
+      'unauthorized_schedule_information',
+      { schedule_type: 'planned', requestedAt: '2030-05-04T08:00:00Z' },
+      ['Forbidden order', 'Planned order impossible for the 04/05/2030 10h00min'],
+      'unauthorized_schedule',
+    ],
+  ])('%s shows its record and, closed, clears its finding', async (name, props, texts, key) => {
+    act(() =>
+      forms.getInjectedDispatch('order_form')({ type: 'UPDATE_STATE', value: { [key]: 1 } }),
+    );
+    act(() => dialogs.openDialog(name, props));
+    await settled(() => screen.queryByText(texts[1]) !== null, 'the notice');
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    await press('OK');
+    await settled(() => screen.queryByText(texts[0]) === null, 'the close');
+    expect(orderState()[key]).toBe(false);
+  });
+});
+
+describe('the additional information at a point of interest', () => {
+  const KIND = 'Train number';
+  const MEETING_POINT = 'Main hall, under the departures board';
+  const TITLE = 'Additional information';
+  const reservation = () => forms.getPartialState('order_form')?.values?.reservationinfo;
+  const open = (props: object) =>
+    act(() =>
+      dialogs.openDialog(
+        'reservationinfo_form',
+        { title: TITLE, ...props },
+        { reservationinfo_id: 1 },
+      ),
+    );
+  const typeIn = (testID: string, text: string) =>
+    act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+
+  beforeEach(async () => {
+    // The station's category as the booking's search brings it, with its reservation kind.
+    await backend.control.changeRecord('poi', 'poi-bxl-midi', {
+      type: { poitype_id: 2, name: 'train', reservationinfo: 1 },
+    });
+  });
+  const findStation = () => searchSourcePoi({ poi_id: 'poi-bxl-midi' });
+
+  it.each([
+    ['the kind named by the opening', { reservationinfo_id: 1 }],
+    ['the kind of the form', { formProps: { initialState: { reservationinfo_id: 1 } } }],
+  ])('reads %s, starts on arrival and asks for both fields', async (_case, props) => {
+    // The dialog opens while the station is still being looked up: the loader holds the form.
+    await backend.control.delay({ method: 'GET', path: 'poi', ms: 300, count: 1 });
+    let looking: Promise<unknown> = Promise.resolve();
+    act(() => void (looking = findStation()));
+    open(props);
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.queryByTestId('poi-additional-info')).toBeNull();
+    await inAct(() => looking);
+    await settled(() => screen.queryByPlaceholderText(`${KIND}*`) !== null, 'the form');
+    expect(screen.getByPlaceholderText('Departure station*')).toBeTruthy();
+    expect(screen.getByText('MANDATORY')).toBeTruthy();
+    expect(screen.getByText(MEETING_POINT)).toBeTruthy();
+    expect(screen.queryByText('Cancel')).toBeNull();
+
+    await press('Validate');
+    expect(screen.getAllByText('Required')).toHaveLength(2);
+    expect(screen.getByText(TITLE)).toBeTruthy();
+
+    await typeIn('poi-additional-info-name', 'THA 9312');
+    await typeIn('poi-additional-info-origin', 'Paris');
+    await press('Validate');
+    await settled(() => screen.queryByText(TITLE) === null, 'the close');
+    expect(reservation()).toEqual({
+      type: 'meeting_point',
+      reservationinfo_id: 1,
+      name: 'THA 9312',
+      origin: 'Paris',
+      arrival_trkey: 'reservationinfo.train.arrival',
+      driver_instruction_trkey: 'reservationinfo.train.arrival',
+    });
+  });
+
+  it("at the meeting point, submits empty fields with the point's own keys", async () => {
+    await inAct(findStation);
+    open({ reservationinfo_id: 1 });
+    await settled(() => screen.queryByText(MEETING_POINT) !== null, 'the form');
+    await press(MEETING_POINT);
+    await settled(() => screen.queryByText('OPTIONAL') !== null, 'the optional fields');
+    expect(screen.getByPlaceholderText(KIND)).toBeTruthy();
+    await press('Validate');
+    await settled(() => screen.queryByText(TITLE) === null, 'the close');
+    expect(reservation()).toMatchObject({
+      type: 'meeting_point',
+      reservationinfo_id: 1,
+      arrival_trkey: 'poi.bxl_midi.meeting_point',
+      driver_instruction_trkey: 'poi.bxl_midi.driver_instruction',
+    });
+  });
+
+  it('ignores a tap outside; the back button closes it without a change', async () => {
+    await inAct(findStation);
+    open({ reservationinfo_id: 1 });
+    await settled(() => screen.queryByText(MEETING_POINT) !== null, 'the form');
+    const before = reservation();
+    await act(async () => fireEvent.press(screen.getByTestId('reservationinfo_form-backdrop')));
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    await act(async () =>
+      fireEvent(screen.getByTestId('reservationinfo_form-backdrop').parent!, 'requestClose'),
+    );
+    await settled(() => screen.queryByText(TITLE) === null, 'the close');
+    expect(reservation()).toEqual(before);
   });
 });
