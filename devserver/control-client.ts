@@ -138,6 +138,11 @@ export class ControlClient {
     return this.call('POST', 'orders/next', { fields });
   }
 
+  /** The findings of the next `validate` answers, one list per answer. */
+  scriptValidations(answers: unknown[][]): Promise<unknown> {
+    return this.call('POST', 'orders/validations', { answers });
+  }
+
   clearRules(): Promise<unknown> {
     return this.call('DELETE', 'rules');
   }

@@ -169,6 +169,14 @@ export class Control {
       backend.rules.overlayNextOrder(body.fields);
       return {};
     }
+    if (route === 'POST orders' && second === 'validations') {
+      const { answers } = body;
+      if (!Array.isArray(answers) || !answers.every(Array.isArray)) {
+        throw refuse.argument('INVALID_ARGUMENT', '"answers" lists lists of findings');
+      }
+      backend.rules.scriptValidations(answers as unknown[][]);
+      return {};
+    }
     if (route === 'DELETE rules') {
       backend.rules.clear();
       return {};

@@ -83,3 +83,25 @@ describe('point-of-interest categories', () => {
     });
   }
 });
+
+test("a point of interest's type is its category, with what the booking asks of it", async () => {
+  const [station] = await search(
+    'poi',
+    { poi_id: 'poi-bxl-midi' },
+    { populate: ['type.name_trkey', 'type.authorized_pois'] },
+  );
+  assert.equal(station.required_additional_info, true);
+  assert.equal(station.type.name, 'train');
+  assert.equal(station.type.reservationinfo, 1);
+  assert.deepEqual(
+    station.type.authorized_pois.map((entry: Row) => [
+      entry.direction_type,
+      entry.commercial_formula,
+      entry.pickup_at_transport,
+    ]),
+    [
+      ['source', 1, true],
+      ['destination', 1, false],
+    ],
+  );
+});

@@ -288,3 +288,27 @@ describe('order rate', () => {
     assert.equal((await peer.control.record<any>('order', 30)).rating, undefined);
   });
 });
+
+describe('order validate', () => {
+  const validate = (args: Record<string, unknown>) =>
+    peer.api.call<any>('POST', 'order/validate', args, { token });
+  const BOOKING = { mode: 1, source: { address_id: 1 }, destination: { place_id: 'pl-flagey' } };
+
+  test('answers no finding unless the control interface scripted the next answers, in order', async () => {
+    const limit = { name: 'ridemode', context: { criteria: 'distance', reason: 'max' } };
+    await peer.control.scriptValidations([[limit], [{ name: 'authorization' }]]);
+    const answers = [];
+    for (let run = 0; run < 3; run++) answers.push((await validate(BOOKING)).body);
+    assert.deepEqual(answers, [[limit], [{ name: 'authorization' }], []]);
+
+    await peer.control.scriptValidations([[limit]]);
+    await peer.control.clearRules();
+    assert.deepEqual((await validate(BOOKING)).body, []);
+  });
+
+  test('a booking without its pick-up, or findings that are no lists, are refused', async () => {
+    const answer = await validate({ mode: 1 });
+    assert.deepEqual([answer.status, answer.body.code], [400, 'MISSING_ARGUMENT']);
+    await assert.rejects(peer.control.scriptValidations([{ name: 'traffic' }] as never));
+  });
+});

@@ -1,7 +1,7 @@
 import type { Backend } from './backend';
 import { ownRecord } from './calls';
 import { refuse } from './errors';
-import { idKey, isRecordId, type JsonRecord } from './guards';
+import { idKey, isRecord, isRecordId, type JsonRecord } from './guards';
 import type { MethodDefinition } from './records';
 
 const ENDED = ['canceled', 'complete'];
@@ -98,10 +98,12 @@ export function completeNewOrder(backend: Backend, order: JsonRecord, now: Date)
   const prefix = settingValue(backend, 'order_id_prefix');
   const date = now.toISOString().slice(2, 10).replace(/-/g, '');
   const id = order.order_id as string | number;
+  const overlay = backend.rules.takeOrderOverlay();
+  // A departure the overlay gives moves the order's due time with it.
   return backend.db.update(orders, id, {
-    deferTo: departureOf(order, now),
+    deferTo: departureOf({ ...order, ...overlay }, now),
     order_client_id: `${typeof prefix === 'string' ? prefix : ''}${date}${PACKAGE_SUFFIX}${id}`,
-    ...backend.rules.takeOrderOverlay(),
+    ...overlay,
   })!;
 }
 
@@ -164,5 +166,14 @@ export const ORDER_METHODS: Record<string, MethodDefinition> = {
     verb: 'POST',
     path: (model) => `${model.name}/rate`,
     run: ({ backend, userId, args }) => rateOrder(backend, userId, args),
+  },
+  // Checks nothing itself: the findings are what the control interface scripted, else none.
+  validate: {
+    verb: 'POST',
+    path: (model) => `${model.name}/validate`,
+    run: ({ backend, args }) => {
+      if (!isRecord(args.source)) throw refuse.missing(['source']);
+      return backend.rules.takeValidation();
+    },
   },
 };

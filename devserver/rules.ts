@@ -39,6 +39,7 @@ export class Rules {
   private delays: Delay[] = [];
   private drops: Drop[] = [];
   private nextOrder: Record<string, unknown> | undefined;
+  private validations: unknown[][] = [];
 
   refuse(refusal: Refusal): void {
     this.refusals.push(refusal);
@@ -57,6 +58,7 @@ export class Rules {
     this.delays = [];
     this.drops = [];
     this.nextOrder = undefined;
+    this.validations = [];
   }
 
   /** Whether the answer of this request is to be lost, using up one of the first matching drop. */
@@ -71,6 +73,16 @@ export class Rules {
   /** Fields laid over the next order created, once (an unconfirmed or a planned answer). */
   overlayNextOrder(fields: Record<string, unknown>): void {
     this.nextOrder = { ...fields };
+  }
+
+  /** The findings of the next `validate` answers, one list per answer, in order. */
+  scriptValidations(answers: unknown[][]): void {
+    this.validations.push(...answers);
+  }
+
+  /** The next scripted findings, else none. */
+  takeValidation(): unknown[] {
+    return this.validations.shift() ?? [];
   }
 
   takeOrderOverlay(): Record<string, unknown> | undefined {

@@ -153,6 +153,8 @@ export function backendSuite(
 export async function openSignedIn(
   { backend, session }: { backend: BackendSession; session: BrowserSession },
   options: BrowserContextOptions = {},
+  /** Runs on the page before it loads (a fake clock, say). */
+  beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<PageSession> {
   const tokens = await new ApiClient(backend.server.origin).signIn(
     PASSENGERS.demo.gsm,
@@ -171,6 +173,7 @@ export async function openSignedIn(
     },
     JSON.stringify({ auth: { payload: tokens, signature: 'stored-signature' } }),
   );
+  await beforeLoad?.(opened.page);
   await opened.page.goto(backend.url);
   await opened.page.getByTestId('route-Home').waitFor();
   return opened;
@@ -192,8 +195,9 @@ export function openedAddresses(page: Page): Promise<string[]> {
 export async function openSignedInLive(
   suite: { backend: BackendSession; session: BrowserSession },
   options: BrowserContextOptions = {},
+  beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<PageSession> {
-  const opened = await openSignedIn(suite, options);
+  const opened = await openSignedIn(suite, options, beforeLoad);
   for (let tries = 0; ; tries++) {
     const sockets = await suite.backend.control.sockets();
     const demo = String(PASSENGERS.demo.user_id);

@@ -63,6 +63,14 @@ beforeEach(async () => {
     ),
   );
   await settled(() => screen.queryByText('Leave now') !== null, 'the booking form');
+  // "Leave now" books nothing until a class is chosen.
+  await settled(
+    () =>
+      screen
+        .queryAllByTestId(/^package-card-/)
+        .some((card) => card.props['aria-selected'] === true),
+    'the chosen class',
+  );
   await backend.control.clearJournal();
 });
 

@@ -9,6 +9,7 @@ import {
 import { addressKeysOf } from '../../domain/estimation/rules';
 import type { EstimationChoice } from '../../domain/estimation/readers';
 import type { AuthorizedPackage } from '../../domain/estimation/types';
+import { handleValidationHandler } from './validation';
 
 export type PlainRecord = Record<string, unknown>;
 export type OpenDialog = (name: string, extra?: PlainRecord, state?: PlainRecord) => unknown;
@@ -101,6 +102,9 @@ export function scheduleMoment(schedule_type: unknown, requestedAt: unknown): st
 }
 
 export class Callbacks {
+  /** The live validation of the booking (see validation.ts). */
+  static handleValidationHandler = handleValidationHandler;
+
   static getEmptyFormHandler(form: RouteForm | undefined) {
     return (): PlainRecord => {
       const values = asRecord(form?.values);

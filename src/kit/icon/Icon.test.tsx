@@ -1,6 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import Fontisto from '@expo/vector-icons/Fontisto';
+import Foundation from '@expo/vector-icons/Foundation';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -24,7 +25,8 @@ describe('what an icon draws', () => {
     ['EvilIcons', 'Evil Icons', EvilIcons],
     ['fontisto', 'Fontisto', Fontisto],
     ['MaterialIcons', 'Material Icons', MaterialIcons],
-    ['Foundation', 'Material Icons', MaterialIcons],
+    ['Foundation', 'Foundation', Foundation],
+    ['Octicons', 'Material Icons', MaterialIcons],
     [undefined, 'Material Icons', MaterialIcons],
     ['SVG', 'the vector drawing', CDNSVG],
     ['gif', 'the animated image', CDNGIF],

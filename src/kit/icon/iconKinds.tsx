@@ -44,6 +44,7 @@ const KINDS: Record<string, IconKind> = {
   ionicons: lateFont(() => import('@expo/vector-icons/Ionicons')),
   evilicons: lateFont(() => import('@expo/vector-icons/EvilIcons')),
   fontisto: lateFont(() => import('@expo/vector-icons/Fontisto')),
+  foundation: lateFont(() => import('@expo/vector-icons/Foundation')),
   svg: { component: CDNSVG, content: true, fill: true },
   gif: { component: CDNGIF, content: true, fill: false },
   png: { component: CDNImage, content: true, fill: false },

@@ -37,7 +37,7 @@ const placeholders = (text: string): string[] =>
   [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
 
 // English and French swap the texts of these two criteria, and with them their limits.
-const SWAPPED_CRITERIA = /^validation\.ridemode\.(duration|stay)\./;
+const SWAPPED_CRITERIA = /^validation\.ridemode\.(distance\.)?(duration|stay)\./;
 
 describe.each<Language>(['en', 'fr'])('the %s tree', (language) => {
   const tree = trees[language];

@@ -331,3 +331,11 @@ export const EnBookingTexts = {
     },
   },
 } satisfies TranslationTree;
+
+// The ride-mode limit dialog reads every criterion below "distance" ("distance.night.max").
+const limits = EnBookingTexts.validation.ridemode;
+Object.assign(limits.distance, {
+  night: limits.night,
+  duration: limits.duration,
+  stay: limits.stay,
+});

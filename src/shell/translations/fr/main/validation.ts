@@ -83,6 +83,14 @@ export const FrValidationTexts = {
   },
 };
 
+// The ride-mode limit dialog reads every criterion below "distance" ("distance.night.max").
+const limits = FrValidationTexts.ridemode;
+Object.assign(limits.distance, {
+  night: limits.night,
+  duration: limits.duration,
+  stay: limits.stay,
+});
+
 /** Booking-time dialogs and the company-account dialogs, in French. */
 export const FrDialogTexts = {
   information_immediate_forbidden: {
