@@ -89,7 +89,7 @@ describe("what the booking's dialogs read", () => {
 
   test("the station's type names its reservation kind, whose texts and keys the form shows", async () => {
     const station = await read('poi', { poi_id: 'poi-bxl-midi' });
-    const kind = await read('poitype', { name: station.type });
+    const kind = await read('poitype', { poitype_id: station.type });
     const reservation = await read('reservationinfo', { reservationinfo_id: kind.reservationinfo });
     assert.deepEqual(
       [

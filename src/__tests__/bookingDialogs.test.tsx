@@ -1,6 +1,6 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { OrderPackagesScreen } from '../booking';
 import { ExternalProvider } from '../framework/components/External';
@@ -24,16 +24,9 @@ const settled = (check: () => boolean | Promise<boolean>, what: string) =>
 
 let forms: GlobalFormContextValue;
 let dialogs: DialogOperations;
-const SOURCE_POI = {
-  search_id: 'source_poi',
-  populate: ['type.name_trkey', 'type.authorized_pois'],
-};
-let searchSourcePoi: (filter?: unknown) => Promise<unknown>;
 function Probe() {
   forms = useContext(GlobalFormContext);
   dialogs = hooks.useDialogs()[1];
-  // The booking's own search for the pick-up's point of interest, run here by hand.
-  searchSourcePoi = hooks.useModelSearch('poi', 'get', SOURCE_POI)[1];
   return null;
 }
 const orderState = () => forms.getPartialState('order_form')?.state ?? {};
@@ -231,43 +224,55 @@ describe('the additional information at a point of interest', () => {
   const KIND = 'Train number';
   const MEETING_POINT = 'Main hall, under the departures board';
   const TITLE = 'Additional information';
+  const STATION = {
+    poi_id: 'poi-bxl-midi',
+    name: 'Bruxelles-Midi',
+    formatted_address: 'Bruxelles-Midi, 1060 Saint-Gilles',
+    timezone: 'Europe/Brussels',
+  };
   const reservation = () => forms.getPartialState('order_form')?.values?.reservationinfo;
-  const open = (props: object) =>
-    act(() =>
-      dialogs.openDialog(
-        'reservationinfo_form',
-        { title: TITLE, ...props },
-        { reservationinfo_id: 1 },
-      ),
-    );
   const typeIn = (testID: string, text: string) =>
     act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+  const backdrop = () => screen.getByTestId('reservationinfo_form-backdrop');
 
-  beforeEach(async () => {
-    // The station's category as the booking's search brings it, with its reservation kind.
-    await backend.control.changeRecord('poi', 'poi-bxl-midi', {
-      type: { poitype_id: 2, name: 'train', reservationinfo: 1 },
-    });
-  });
-  const findStation = () => searchSourcePoi({ poi_id: 'poi-bxl-midi' });
+  // A planned pick-up at the station: the booking looks it up and asks by itself.
+  async function plannedAtStation() {
+    act(() =>
+      forms.getInjectedDispatch('order_form')({
+        type: 'UPDATE_STATE',
+        value: {
+          schedule_type: 'planned',
+          requestedAt: '2030-05-04T08:00:00Z',
+          source_details: STATION,
+        },
+      }),
+    );
+    await settled(() => screen.queryByText(MEETING_POINT) !== null, 'the prompt');
+  }
 
-  it.each([
-    ['the kind named by the opening', { reservationinfo_id: 1 }],
-    ['the kind of the form', { formProps: { initialState: { reservationinfo_id: 1 } } }],
-  ])('reads %s, starts on arrival and asks for both fields', async (_case, props) => {
-    // The dialog opens while the station is still being looked up: the loader holds the form.
-    await backend.control.delay({ method: 'GET', path: 'poi', ms: 300, count: 1 });
-    let looking: Promise<unknown> = Promise.resolve();
-    act(() => void (looking = findStation()));
-    open(props);
+  it.each<[string, () => Promise<void>]>([
+    ["the booking's own prompt", async () => undefined],
+    [
+      'reopened naming only the kind of its form',
+      async () => {
+        await act(async () => fireEvent(backdrop().parent!, 'requestClose'));
+        act(() =>
+          dialogs.openDialog('reservationinfo_form', {
+            title: TITLE,
+            formProps: { initialState: { reservationinfo_id: 1 } },
+          }),
+        );
+        await settled(() => screen.queryByPlaceholderText(`${KIND}*`) !== null, 'the form');
+      },
+    ],
+  ])('%s starts on arrival and asks for both fields', async (_case, reopen) => {
+    await plannedAtStation();
+    await reopen();
     expect(screen.getByText(TITLE)).toBeTruthy();
-    expect(screen.queryByTestId('poi-additional-info')).toBeNull();
-    await inAct(() => looking);
-    await settled(() => screen.queryByPlaceholderText(`${KIND}*`) !== null, 'the form');
+    expect(screen.getByPlaceholderText(`${KIND}*`)).toBeTruthy();
     expect(screen.getByPlaceholderText('Departure station*')).toBeTruthy();
     expect(screen.getByText('MANDATORY')).toBeTruthy();
-    expect(screen.getByText(MEETING_POINT)).toBeTruthy();
-    expect(screen.queryByText('Cancel')).toBeNull();
+    expect(within(backdrop()).queryByText('Cancel')).toBeNull();
 
     await press('Validate');
     expect(screen.getAllByText('Required')).toHaveLength(2);
@@ -288,9 +293,7 @@ describe('the additional information at a point of interest', () => {
   });
 
   it("at the meeting point, submits empty fields with the point's own keys", async () => {
-    await inAct(findStation);
-    open({ reservationinfo_id: 1 });
-    await settled(() => screen.queryByText(MEETING_POINT) !== null, 'the form');
+    await plannedAtStation();
     await press(MEETING_POINT);
     await settled(() => screen.queryByText('OPTIONAL') !== null, 'the optional fields');
     expect(screen.getByPlaceholderText(KIND)).toBeTruthy();
@@ -305,15 +308,11 @@ describe('the additional information at a point of interest', () => {
   });
 
   it('ignores a tap outside; the back button closes it without a change', async () => {
-    await inAct(findStation);
-    open({ reservationinfo_id: 1 });
-    await settled(() => screen.queryByText(MEETING_POINT) !== null, 'the form');
+    await plannedAtStation();
     const before = reservation();
-    await act(async () => fireEvent.press(screen.getByTestId('reservationinfo_form-backdrop')));
+    await act(async () => fireEvent.press(backdrop()));
     expect(screen.getByText(TITLE)).toBeTruthy();
-    await act(async () =>
-      fireEvent(screen.getByTestId('reservationinfo_form-backdrop').parent!, 'requestClose'),
-    );
+    await act(async () => fireEvent(backdrop().parent!, 'requestClose'));
     await settled(() => screen.queryByText(TITLE) === null, 'the close');
     expect(reservation()).toEqual(before);
   });

@@ -1,7 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
 import { GeoUtils, hooks, I18n, TimeUtils } from '../../framework';
 import { Callbacks, type BulkChange, type StateSetter } from './Callbacks';
-import { SOURCE_POI_SEARCH } from './PoiAdditionalInfoFormContainer';
+import { SOURCE_POI_SEARCH } from '../OrderPackages/validation';
 import type { PopupComponentProps } from './View';
 
 type DateInput = Parameters<typeof TimeUtils.getFormat>[0];

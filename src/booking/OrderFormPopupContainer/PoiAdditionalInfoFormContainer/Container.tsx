@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import { hooks } from '../../../framework';
+import { SOURCE_POI_SEARCH } from '../../OrderPackages/validation';
 import type { PoiAdditionalInfoFormProps } from './View';
-
-export const SOURCE_POI_SEARCH = 'source_poi';
 
 const asRecord = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -6,5 +6,4 @@ const PoiAdditionalInfoFormContainer = withContainer(PoiAdditionalInfoForm);
 
 export default PoiAdditionalInfoFormContainer;
 export { PoiAdditionalInfoForm as Component, withContainer };
-export { SOURCE_POI_SEARCH } from './Container';
 export type { PoiAdditionalInfoFormProps } from './View';
