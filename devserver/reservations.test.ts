@@ -79,3 +79,42 @@ describe("an order's reservation entries", () => {
     }
   });
 });
+
+describe("what the booking's dialogs read", () => {
+  const read = async (model: string, filter: Record<string, unknown>) => {
+    const { status, body } = await peer.api.call<any>('GET', model, { filter }, { token });
+    assert.equal(status, 200, JSON.stringify(body));
+    return body[0];
+  };
+
+  test("the station's type names its reservation kind, whose texts and keys the form shows", async () => {
+    const station = await read('poi', { poi_id: 'poi-bxl-midi' });
+    const kind = await read('poitype', { poitype_id: station.type });
+    const reservation = await read('reservationinfo', { reservationinfo_id: kind.reservationinfo });
+    assert.deepEqual(
+      [
+        station.meeting_point_translated,
+        station.meeting_point_trkey,
+        station.driver_instruction_trkey,
+      ],
+      [
+        'Main hall, under the departures board',
+        'poi.bxl_midi.meeting_point',
+        'poi.bxl_midi.driver_instruction',
+      ],
+    );
+    assert.deepEqual(
+      [reservation.name_translated, reservation.origin_translated, reservation.arrival_trkey],
+      ['Train number', 'Departure station', 'reservationinfo.train.arrival'],
+    );
+    assert.equal(typeof reservation.arrival_translated, 'string');
+  });
+
+  test('a traffic alert carries its reason and its margin in minutes', async () => {
+    const alert = await read('trafficalert', { trafficalert_id: 1 });
+    assert.deepEqual(
+      [alert.warning_translated, alert.margin],
+      ['Roadworks around the station', 30],
+    );
+  });
+});

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { backendSuite, openSignedInLive, type PageSession } from './harness';
+import { backendSuite, bookAndEnd, openSignedInLive, type PageSession } from './harness';
 
 const suite = backendSuite();
 let opened: PageSession | undefined;
@@ -125,4 +125,33 @@ test('refusals of the booking: each opens its dialog and the booking stays, read
     opened!.errors.filter((error) => !/status of 403/.test(error)),
     [],
   );
+});
+
+test('the validation forbids the schedule and warns of traffic: one notice after the other, then the booking still books', async () => {
+  const { control } = suite().backend;
+  await control.scriptValidations([
+    [
+      { name: 'authorization', reason: 'schedule' },
+      { name: 'traffic', reason: 'traffic', context: { traffic_id: 1, margin: 30 } },
+    ],
+  ]);
+  const page = await openBooking();
+  await visible(page, 'Forbidden order').waitFor();
+  await page
+    .getByText(/^Immediate order impossible for \d{2}h\d{2}min$/)
+    .filter({ visible: true })
+    .waitFor();
+  await visible(page, 'OK').click();
+  await visible(page, 'Forbidden order').waitFor({ state: 'hidden' });
+
+  await visible(page, 'Service disruption').waitFor();
+  await visible(page, 'Roadworks around the station').waitFor();
+  await visible(page, '30min').waitFor();
+  await page.getByText('Taxi arrival slot', { exact: false }).filter({ visible: true }).waitFor();
+  await visible(page, 'OK').click();
+  await visible(page, 'Service disruption').waitFor({ state: 'hidden' });
+
+  const record = await bookAndEnd(page, control);
+  assert.equal(record.schedule_type, 'immediate');
+  assert.deepEqual(opened!.errors, []);
 });

@@ -1,6 +1,6 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { OrderPackagesScreen } from '../booking';
 import { ExternalProvider } from '../framework/components/External';
@@ -186,5 +186,134 @@ describe('a planned booking', () => {
     await act(async () => close());
     await settled(() => screen.queryByText('Booking confirmed') === null, 'the close');
     expect(steps).toEqual(closed);
+  });
+});
+
+describe('the notices of the live validation', () => {
+  it.each<[string, Record<string, unknown>, string[], string]>([
+    [
+      'traffic_alert_information',
+      { record_id: 1, requestedAt: '2030-05-04T08:00:00Z' },
+      [
+        'Service disruption',
+        'Roadworks around the station',
+        'le 04/05/2030 entre 10h00 and 10h30min',
+      ],
+      'traffic_alert',
+    ],
+    [
+      'unauthorized_schedule_information',
+      { schedule_type: 'planned', requestedAt: '2030-05-04T08:00:00Z' },
+      ['Forbidden order', 'Planned order impossible for the 04/05/2030 10h00min'],
+      'unauthorized_schedule',
+    ],
+  ])('%s shows its record and, closed, clears its finding', async (name, props, texts, key) => {
+    act(() =>
+      forms.getInjectedDispatch('order_form')({ type: 'UPDATE_STATE', value: { [key]: 1 } }),
+    );
+    act(() => dialogs.openDialog(name, props));
+    await settled(() => screen.queryByText(texts[1]) !== null, 'the notice');
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    await press('OK');
+    await settled(() => screen.queryByText(texts[0]) === null, 'the close');
+    expect(orderState()[key]).toBe(false);
+  });
+});
+
+describe('the additional information at a point of interest', () => {
+  const KIND = 'Train number';
+  const MEETING_POINT = 'Main hall, under the departures board';
+  const TITLE = 'Additional information';
+  const STATION = {
+    poi_id: 'poi-bxl-midi',
+    name: 'Bruxelles-Midi',
+    formatted_address: 'Bruxelles-Midi, 1060 Saint-Gilles',
+    timezone: 'Europe/Brussels',
+  };
+  const reservation = () => forms.getPartialState('order_form')?.values?.reservationinfo;
+  const typeIn = (testID: string, text: string) =>
+    act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+  const backdrop = () => screen.getByTestId('reservationinfo_form-backdrop');
+
+  // A planned pick-up at the station: the booking looks it up and asks by itself.
+  async function plannedAtStation() {
+    act(() =>
+      forms.getInjectedDispatch('order_form')({
+        type: 'UPDATE_STATE',
+        value: {
+          schedule_type: 'planned',
+          requestedAt: '2030-05-04T08:00:00Z',
+          source_details: STATION,
+        },
+      }),
+    );
+    await settled(() => screen.queryByText(MEETING_POINT) !== null, 'the prompt');
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ["the booking's own prompt", async () => undefined],
+    [
+      'reopened naming only the kind of its form',
+      async () => {
+        await act(async () => fireEvent(backdrop().parent!, 'requestClose'));
+        act(() =>
+          dialogs.openDialog('reservationinfo_form', {
+            title: TITLE,
+            formProps: { initialState: { reservationinfo_id: 1 } },
+          }),
+        );
+        await settled(() => screen.queryByPlaceholderText(`${KIND}*`) !== null, 'the form');
+      },
+    ],
+  ])('%s starts on arrival and asks for both fields', async (_case, reopen) => {
+    await plannedAtStation();
+    await reopen();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.getByPlaceholderText(`${KIND}*`)).toBeTruthy();
+    expect(screen.getByPlaceholderText('Departure station*')).toBeTruthy();
+    expect(screen.getByText('MANDATORY')).toBeTruthy();
+    expect(within(backdrop()).queryByText('Cancel')).toBeNull();
+
+    await press('Validate');
+    expect(screen.getAllByText('Required')).toHaveLength(2);
+    expect(screen.getByText(TITLE)).toBeTruthy();
+
+    await typeIn('poi-additional-info-name', 'THA 9312');
+    await typeIn('poi-additional-info-origin', 'Paris');
+    await press('Validate');
+    await settled(() => screen.queryByText(TITLE) === null, 'the close');
+    expect(reservation()).toEqual({
+      type: 'meeting_point',
+      reservationinfo_id: 1,
+      name: 'THA 9312',
+      origin: 'Paris',
+      arrival_trkey: 'reservationinfo.train.arrival',
+      driver_instruction_trkey: 'reservationinfo.train.arrival',
+    });
+  });
+
+  it("at the meeting point, submits empty fields with the point's own keys", async () => {
+    await plannedAtStation();
+    await press(MEETING_POINT);
+    await settled(() => screen.queryByText('OPTIONAL') !== null, 'the optional fields');
+    expect(screen.getByPlaceholderText(KIND)).toBeTruthy();
+    await press('Validate');
+    await settled(() => screen.queryByText(TITLE) === null, 'the close');
+    expect(reservation()).toMatchObject({
+      type: 'meeting_point',
+      reservationinfo_id: 1,
+      arrival_trkey: 'poi.bxl_midi.meeting_point',
+      driver_instruction_trkey: 'poi.bxl_midi.driver_instruction',
+    });
+  });
+
+  it('ignores a tap outside; the back button closes it without a change', async () => {
+    await plannedAtStation();
+    const before = reservation();
+    await act(async () => fireEvent.press(backdrop()));
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    await act(async () => fireEvent(backdrop().parent!, 'requestClose'));
+    await settled(() => screen.queryByText(TITLE) === null, 'the close');
+    expect(reservation()).toEqual(before);
   });
 });

@@ -50,3 +50,88 @@ describe('the departure picked in the dialog', () => {
     expect(setState.mock.calls).toEqual([[written]]);
   });
 });
+
+describe('the additional information into the booking', () => {
+  const STATION = {
+    poi_id: 'poi-bxl-midi',
+    meeting_point_trkey: 'poi.meeting',
+    driver_instruction_trkey: 'poi.driver',
+  };
+  const KIND = { reservationinfo_id: 1, arrival_trkey: 'kind.arrival' };
+  const filled = { name: 'THA 9312', origin: 'Paris' };
+
+  it.each<[string, object, unknown, unknown, object]>([
+    [
+      "on arrival, both keys are the kind's arrival key; the id from the form",
+      { reservationinfo_type: 'arrival', ...filled },
+      { reservationinfo_id: 2 },
+      { reservationinfo_id: 1 },
+      {
+        reservationinfo_id: 1,
+        ...filled,
+        arrival_trkey: 'kind.arrival',
+        driver_instruction_trkey: 'kind.arrival',
+      },
+    ],
+    [
+      "at the meeting point, the point's own keys; the id from the dialog without one in the form",
+      { reservationinfo_type: 'meeting_point' },
+      { reservationinfo_id: 2 },
+      {},
+      {
+        reservationinfo_id: 2,
+        name: undefined,
+        origin: undefined,
+        arrival_trkey: 'poi.meeting',
+        driver_instruction_trkey: 'poi.driver',
+      },
+    ],
+  ])('%s', async (_case, values, extra, state, written) => {
+    const change = jest.fn();
+    await Callbacks.submitPoiAdditionalInfoFormHandler(change, STATION, KIND)(
+      values,
+      extra,
+      undefined,
+      state,
+    );
+    expect(change).toHaveBeenCalledTimes(1);
+    expect(change.mock.calls[0][0]).toEqual(
+      Object.entries(written).map(([key, value]) => ({ field: `reservationinfo.${key}`, value })),
+    );
+  });
+});
+
+describe('the confirmations of a class change', () => {
+  const CLASSES = [
+    { commercial_package_id: 1, max_load: 4 },
+    { commercial_package_id: 2, max_load: 7 },
+  ];
+  const missing = { vehicle_missing_options_id: [11], driver_missing_options_id: ['21'] };
+  const options = { vehicle_opts: [10], driver_opts: [20] };
+
+  it.each<[string, (setState: jest.Mock) => (change: never) => unknown, object]>([
+    [
+      'the passenger count',
+      (set) => Callbacks.confirmMaxloadHandler(set, CLASSES),
+      { passenger_count: 7 },
+    ],
+    [
+      'the options the new class keeps',
+      (set) => Callbacks.confirmOptionHandler(set, [10, 11], [20, 21]),
+      options,
+    ],
+    [
+      'both',
+      (set) => Callbacks.confirmLoadAndOptionHandler(set, [10, 11], [20, 21], CLASSES),
+      { passenger_count: 7, ...options },
+    ],
+  ])('%s, then the change', async (_case, make, written) => {
+    const order: string[] = [];
+    const setState = jest.fn(() => order.push('state'));
+    const onChange = jest.fn(() => order.push('change'));
+    make(setState)({ onChange, prev_value: 1, new_value: 2, ...missing } as never);
+    expect(setState.mock.calls).toEqual([[written]]);
+    expect(onChange).toHaveBeenCalledWith(2);
+    expect(order).toEqual(['state', 'change']);
+  });
+});

@@ -1,6 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
 import { GeoUtils, hooks, I18n, TimeUtils } from '../../framework';
-import { Callbacks, type StateSetter } from './Callbacks';
+import { Callbacks, type BulkChange, type StateSetter } from './Callbacks';
+import { SOURCE_POI_SEARCH } from '../OrderPackages/validation';
 import type { PopupComponentProps } from './View';
 
 type DateInput = Parameters<typeof TimeUtils.getFormat>[0];
@@ -31,6 +32,15 @@ export function withContainer(Component: ComponentType<PopupComponentProps>) {
     const resetMainForm = hooks.useGlobalFormFunction(MAIN_FORM, 'reset');
     const [, { openDialog }] = hooks.useDialogs();
     const navigate = hooks.useNavigate();
+    const change = hooks.useFormChange();
+    // The pick-up's point of interest, as the booking's own search found it.
+    const [poi] = hooks.useSearchListenerResult('poi', SOURCE_POI_SEARCH);
+    const reservationinfoId = (poi?.type as Record<string, unknown> | undefined)?.reservationinfo;
+    const [reservationinfo] = hooks.useModel(
+      'reservationinfo',
+      isSet(reservationinfoId) ? reservationinfoId : [],
+      { single: true },
+    );
 
     const handlers = useMemo(
       () => ({
@@ -41,8 +51,16 @@ export function withContainer(Component: ComponentType<PopupComponentProps>) {
         ),
         getDatePickerCancelProps: Callbacks.getDatePickerCancelPropsHandler(),
         onCloseOrderPlanned: Callbacks.onCloseOrderPlannedHandler(resetMainForm, navigate),
+        submitPoiAdditionalInfoForm: Callbacks.submitPoiAdditionalInfoFormHandler(
+          change as BulkChange,
+          poi,
+          reservationinfo,
+        ),
+        // A closed notice stays closed until the next validation finds the same again.
+        onCloseTrafficAlertInformation: () => setState({ traffic_alert: false }),
+        onCloseScheduleInformation: () => setState({ unauthorized_schedule: false }),
       }),
-      [openDialog, setState, threshold, resetMainForm, navigate],
+      [openDialog, setState, threshold, resetMainForm, navigate, change, poi, reservationinfo],
     );
     const formatted_source = GeoUtils.getFormattedAddress(source_details as Address);
     return (
