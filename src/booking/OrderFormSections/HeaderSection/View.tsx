@@ -13,7 +13,8 @@ const BACK_ICON = { type: 'AntDesign', name: 'arrow-left' };
 /** The back control, and under it the warning that a card is needed to book. */
 export function Header({ disabled, onBackPress, mustAddCard, onAddCard }: HeaderProps) {
   return (
-    <View testID="order-header">
+    // Lies over the map: only its controls take touches, the rest reaches the map's markers.
+    <View testID="order-header" pointerEvents="box-none">
       <View alignSelf="flex-start">
         <Button
           testID="order-back"
