@@ -1,17 +1,11 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { OrderPackagesScreen } from '../booking';
-import { ExternalProvider } from '../framework/components/External';
-import { hooks, I18n } from '../framework';
-import { FetchHandler } from '../framework/providers/fetch';
-import { FormProviderComponent } from '../forms';
+import { hooks } from '../framework';
 import { GlobalFormContext, type GlobalFormContextValue } from '../forms/contexts';
 import type { DialogOperations } from '../forms/dialogs';
-import { withKitTheme } from '../kit/testing/renderThemed';
-import { GlobalDialogs } from '../shell/router/GlobalDialogs';
-import { getTranslations } from '../shell/translations';
+import { bookingRoute, renderBooking } from '../testing/bookingScreen';
 import { inAct, signedIn, until } from '../testing/liveStore';
 import { freshDevice, standInBackend } from '../testing/standInApp';
 
@@ -47,43 +41,14 @@ const GRAND_PLACE = {
   formatted_address: 'Grand-Place, 1000 Bruxelles',
   timezone: 'Europe/Brussels',
 };
-const ROUTE = {
-  params: {
-    parentFormName: 'main_form',
-    form: {
-      values: { ridemode: 1, travel_type: 'simple', service: null },
-      state: {
-        isReadOnly: false,
-        source_details: GRAND_PLACE,
-        destination_details: null,
-        requestedAt: null,
-        schedule_type: 'immediate',
-        paymenttype: 1,
-        paymentmethod: null,
-      },
-    },
-  },
-};
+const ROUTE = bookingRoute(GRAND_PLACE);
 
 beforeEach(async () => {
   await freshDevice(backend);
   navigate.mockClear();
   steps.length = 0;
   await signedIn(backend);
-  I18n.setI18nConfig(getTranslations);
-  I18n.setLocale('en');
-  render(
-    withKitTheme(
-      <ExternalProvider {...adapters}>
-        <FetchHandler />
-        <FormProviderComponent>
-          <Probe />
-          <OrderPackagesScreen route={ROUTE} />
-          <GlobalDialogs />
-        </FormProviderComponent>
-      </ExternalProvider>,
-    ),
-  );
+  renderBooking(ROUTE, adapters, <Probe />);
   await settled(() => screen.queryByText('Leave now') !== null, 'the booking form');
   // The start form, away beneath the booking, as the start screen left it.
   act(() =>

@@ -1,16 +1,9 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { OrderPackagesScreen } from '../booking';
-import { ExternalProvider } from '../framework/components/External';
-import { I18n } from '../framework';
-import { FetchHandler } from '../framework/providers/fetch';
-import { FormProviderComponent } from '../forms';
 import { GlobalFormContext, type GlobalFormContextValue } from '../forms/contexts';
-import { withKitTheme } from '../kit/testing/renderThemed';
-import { GlobalDialogs } from '../shell/router/GlobalDialogs';
-import { getTranslations } from '../shell/translations';
+import { bookingRoute, renderBooking } from '../testing/bookingScreen';
 import { inAct, signedIn, until } from '../testing/liveStore';
 import { freshDevice, standInBackend } from '../testing/standInApp';
 
@@ -34,42 +27,13 @@ const router = [{ navigate: jest.fn(), setState: jest.fn(), clearState: jest.fn(
 const notification = { openNotification: jest.fn(), closeNotification: jest.fn() };
 const adapters = { useRouter: () => router, useNotification: () => notification };
 
-const ROUTE = {
-  params: {
-    parentFormName: 'main_form',
-    form: {
-      values: { ridemode: 1, travel_type: 'simple', service: null },
-      state: {
-        isReadOnly: false,
-        source_details: GARE,
-        destination_details: null,
-        requestedAt: null,
-        schedule_type: 'immediate',
-        paymenttype: 1,
-        paymentmethod: null,
-      },
-    },
-  },
-};
+const ROUTE = bookingRoute(GARE);
 
 beforeEach(async () => {
   await freshDevice(backend);
   notification.openNotification.mockClear();
   await signedIn(backend);
-  I18n.setI18nConfig(getTranslations);
-  I18n.setLocale('en');
-  render(
-    withKitTheme(
-      <ExternalProvider {...adapters}>
-        <FetchHandler />
-        <FormProviderComponent>
-          <Forms />
-          <OrderPackagesScreen route={ROUTE} />
-          <GlobalDialogs />
-        </FormProviderComponent>
-      </ExternalProvider>,
-    ),
-  );
+  renderBooking(ROUTE, adapters, <Forms />);
   await settled(() => screen.queryByText('Leave now') !== null, 'the booking form');
   await settled(
     () => screen.queryAllByTestId(/^package-card-/).length === 3,

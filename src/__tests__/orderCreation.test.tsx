@@ -1,15 +1,8 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OrderPackagesScreen } from '../booking';
-import { ExternalProvider } from '../framework/components/External';
-import { I18n } from '../framework';
-import { FetchHandler } from '../framework/providers/fetch';
-import { FormProviderComponent } from '../forms';
-import { withKitTheme } from '../kit/testing/renderThemed';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { recordedAnalyticsEvents } from '../platform/analytics';
-import { GlobalDialogs } from '../shell/router/GlobalDialogs';
-import { getTranslations } from '../shell/translations';
+import { bookingRoute, renderBooking } from '../testing/bookingScreen';
 import { inAct, signedIn, until } from '../testing/liveStore';
 import { freshDevice, standInBackend } from '../testing/standInApp';
 
@@ -27,41 +20,13 @@ const notification = { openNotification: jest.fn(), closeNotification: jest.fn()
 const adapters = { useRouter: () => router, useNotification: () => notification };
 
 // What the start form hands over for a ride without destination, booked now on the personal account.
-const ROUTE = {
-  params: {
-    parentFormName: 'main_form',
-    form: {
-      values: { ridemode: 1, travel_type: 'simple', service: null },
-      state: {
-        isReadOnly: false,
-        source_details: { address_id: 1, name: 'Home', timezone: 'Europe/Brussels' },
-        destination_details: null,
-        requestedAt: null,
-        schedule_type: 'immediate',
-        paymenttype: 1,
-        paymentmethod: null,
-      },
-    },
-  },
-};
+const ROUTE = bookingRoute({ address_id: 1, name: 'Home', timezone: 'Europe/Brussels' });
 
 beforeEach(async () => {
   await freshDevice(backend);
   navigate.mockClear();
   await signedIn(backend);
-  I18n.setI18nConfig(getTranslations);
-  I18n.setLocale('en');
-  render(
-    withKitTheme(
-      <ExternalProvider {...adapters}>
-        <FetchHandler />
-        <FormProviderComponent>
-          <OrderPackagesScreen route={ROUTE} />
-          <GlobalDialogs />
-        </FormProviderComponent>
-      </ExternalProvider>,
-    ),
-  );
+  renderBooking(ROUTE, adapters);
   await settled(() => screen.queryByText('Leave now') !== null, 'the booking form');
   // "Leave now" books nothing until a class is chosen.
   await settled(
