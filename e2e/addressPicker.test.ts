@@ -17,7 +17,8 @@ const card = (page: Page) => page.getByTestId('source-card').filter({ visible: t
 const picker = (page: Page) => page.getByTestId('address-picker').filter({ visible: true });
 const row = (page: Page, text: string) => picker(page).getByText(text, { exact: false }).first();
 
-test('the pick-up card opens the picker; a searched pick-up and drop-off reach the booking through the start form', async () => {
+/** Signed in at Grand-Place, the picker opened from the map's pick-up card. */
+async function openPicker(): Promise<Page> {
   opened = await openSignedInLive(suite(), {
     permissions: ['geolocation'],
     geolocation: GRAND_PLACE,
@@ -25,6 +26,11 @@ test('the pick-up card opens the picker; a searched pick-up and drop-off reach t
   const { page } = opened;
   await card(page).filter({ hasText: 'Grand-Place' }).waitFor();
   await card(page).click();
+  return page;
+}
+
+test('the pick-up card opens the picker; a searched pick-up and drop-off reach the booking through the start form', async () => {
+  const page = await openPicker();
 
   // The picker opens on the pick-up, showing the current one.
   const source = picker(page).getByTestId('address-picker-source');
@@ -62,17 +68,11 @@ test('the pick-up card opens the picker; a searched pick-up and drop-off reach t
     [record.source, record.destination],
     [{ place_id: 'pl-flagey' }, { address_id: 3 }],
   );
-  assert.deepEqual(opened.errors, []);
+  assert.deepEqual(opened!.errors, []);
 });
 
 test('the pick-up picked again as drop-off is refused; "Modify source" empties the pick-up', async () => {
-  opened = await openSignedInLive(suite(), {
-    permissions: ['geolocation'],
-    geolocation: GRAND_PLACE,
-  });
-  const { page } = opened;
-  await card(page).filter({ hasText: 'Grand-Place' }).waitFor();
-  await card(page).click();
+  const page = await openPicker();
 
   // A press on the drop-off field makes it the edited one.
   const destination = picker(page).getByTestId('address-picker-destination');
@@ -88,7 +88,7 @@ test('the pick-up picked again as drop-off is refused; "Modify source" empties t
   await page.getByText('Incorrect addresses').waitFor({ state: 'hidden' });
   assert.equal(await source.inputValue(), '');
   assert.equal(await page.getByTestId('order-packages').count(), 0);
-  assert.deepEqual(opened.errors, []);
+  assert.deepEqual(opened!.errors, []);
 });
 
 const testIds = (page: Page, prefix: string) =>
@@ -112,13 +112,7 @@ const isPoi = (key: string) => key.startsWith('poi_id:');
 const isSaved = (key: string) => key.startsWith('address_id:');
 
 test('the mode bar narrows the list to a category; "More results" leaves the saved addresses out', async () => {
-  opened = await openSignedInLive(suite(), {
-    permissions: ['geolocation'],
-    geolocation: GRAND_PLACE,
-  });
-  const { page } = opened;
-  await card(page).filter({ hasText: 'Grand-Place' }).waitFor();
-  await card(page).click();
+  const page = await openPicker();
   await picker(page).getByTestId('address-picker-mode-poitype-2').waitFor();
   assert.deepEqual(await modes(page), [
     'address-picker-mode-recent',
@@ -150,24 +144,18 @@ test('the mode bar narrows the list to a category; "More results" leaves the sav
     ['current-position'],
   );
   await more.waitFor();
-  assert.deepEqual(opened.errors, []);
+  assert.deepEqual(opened!.errors, []);
 });
 
 test('a passenger without a commercial formula has only the star', async () => {
   const { control } = suite().backend;
   await control.changeRecord('user', 1, { commercial_formula: null });
   try {
-    opened = await openSignedInLive(suite(), {
-      permissions: ['geolocation'],
-      geolocation: GRAND_PLACE,
-    });
-    const { page } = opened;
-    await card(page).filter({ hasText: 'Grand-Place' }).waitFor();
-    await card(page).click();
+    const page = await openPicker();
     await picker(page).getByTestId('address-picker-mode-recent').waitFor();
     await rowsWhen(page, (keys) => keys.some(isSaved));
     assert.deepEqual(await modes(page), ['address-picker-mode-recent']);
-    assert.deepEqual(opened.errors, []);
+    assert.deepEqual(opened!.errors, []);
   } finally {
     await control.changeRecord('user', 1, { commercial_formula: 1 });
   }
