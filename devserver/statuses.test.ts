@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { startSignedIn, type TestServer } from './testing';
+import { searchRecords, startSignedIn, type TestServer } from './testing';
 
 type Row = Record<string, any>;
 
@@ -13,11 +13,8 @@ before(async () => {
 
 after(() => peer.close());
 
-const search = async (model: string, filter: unknown, options: Row = {}) => {
-  const { status, body } = await peer.api.call<any>('GET', model, { filter, options }, { token });
-  assert.equal(status, 200, JSON.stringify(body));
-  return body as Row[];
-};
+const search = (model: string, filter: unknown, options: Row = {}) =>
+  searchRecords(peer, token, model, filter, options);
 
 test('finds the domain of a server by its endpoint, among the seeded and the created ones', async () => {
   const endpoint = `127.0.0.1:${peer.server.port}`;

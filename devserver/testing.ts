@@ -1,4 +1,5 @@
 // Helpers for tests that drive the stand-in back end over loopback with real clients.
+import assert from 'node:assert/strict';
 import { io, type Socket } from 'socket.io-client';
 import { ControlClient } from './control-client';
 import { demoAccount, seedAccount } from './demo-account';
@@ -81,6 +82,19 @@ export async function startSignedIn(): Promise<{ peer: TestServer; token: string
   const peer = await startTestServer();
   const { access_token } = await peer.api.signIn(PASSENGERS.demo.gsm, PASSENGERS.demo.password);
   return { peer, token: access_token };
+}
+
+/** A search of `model` as the token's passenger; anything but a 200 answer fails the test. */
+export async function searchRecords(
+  peer: TestServer,
+  token: string,
+  model: string,
+  filter: unknown,
+  options: Record<string, unknown> = {},
+): Promise<Record<string, any>[]> {
+  const { status, body } = await peer.api.call<any>('GET', model, { filter, options }, { token });
+  assert.equal(status, 200, JSON.stringify(body));
+  return body as Record<string, any>[];
 }
 
 export interface ReceivedEvent {
