@@ -290,6 +290,8 @@ describe('the additional information at a point of interest', () => {
 
   it('the card under the header: the meeting point, then what was given, and "Modify" reopens it filled', async () => {
     const card = () => within(screen.getByTestId('reservationinfo-card'));
+    // Grand-Place is no point of interest: no card.
+    expect(screen.queryByTestId('reservationinfo-card')).toBeNull();
     await plannedAtStation();
     expect(card().getByText(MEETING_POINT)).toBeTruthy();
     expect(card().queryByText('Modify')).toBeNull();
