@@ -23,7 +23,9 @@ const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const textsOf = (page: Page, testID: string) =>
-  shown(page, testID).evaluateAll((nodes) => nodes.map((node) => node.innerText.trim()));
+  shown(page, testID).evaluateAll((nodes) =>
+    nodes.map((node) => (node as HTMLElement).innerText.trim()),
+  );
 
 /** The instant `minutes` from now on the pick-up's clock, as a datetime-local input takes it. */
 function localInput(minutes: number): string {
@@ -52,7 +54,10 @@ test('"see more >" opens the ride mode page: its name as title, its picture, its
 
 test("a round trip's information marker opens the travel page with both legs and the nights", async () => {
   const { control } = suite().backend;
-  const { config, duration_required } = await control.record('ridemode', 2);
+  const { config, duration_required } = (await control.record('ridemode', 2)) as {
+    config: Record<string, unknown>;
+    duration_required: boolean;
+  };
   // The stay ride mode takes a drop-off, not a duration, here: the marker stands between the ends.
   await control.changeRecord('ridemode', 2, {
     config: { ...config, display_destination_field: true, display_duration_field: false },
