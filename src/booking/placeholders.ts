@@ -1,6 +1,6 @@
 import { PlaceholderScreen } from '../kit';
 
 // Stand-ins for the booking screens still to come.
-export const OrderClientDetailsScreen = PlaceholderScreen;
+export { OrderClientDetailsScreen } from './OrderClientDetails';
 export const RidemodeScreen = PlaceholderScreen;
 export const TravelInformationScreen = PlaceholderScreen;
