@@ -1,11 +1,12 @@
-import { SectionCard, SectionTitle, type SectionSlotProps } from '../SectionCard';
-import { I18n } from '../../../../framework';
+import { SectionCard } from '../SectionCard';
+import { Content } from './Content';
+import { Header } from './Header';
 
-function Header({ isCollapsed }: SectionSlotProps) {
-  return <SectionTitle title={I18n.t('passenger.label', { count: 1 })} isCollapsed={isCollapsed} />;
-}
-const Content = () => null;
+export { ContentView, LoadCount } from './Content';
+export { HeaderView } from './Header';
+export { loadOptions, maxLoadOf } from './Callbacks';
 
+/** Who travels on the booking: name, phone number, count and luggage. */
 export function PassengerSection() {
   return (
     <SectionCard sectionKey="client" Header={Header} Content={Content} testID="passenger-section" />
