@@ -44,11 +44,15 @@ export function withForm<P extends ClientDetailsProps>(Component: ComponentType<
       () => Callbacks.onSubmitFailedHandler(setOwnState),
       [setOwnState],
     );
+    const userId = (user as { user_id?: unknown } | undefined)?.user_id;
+    // Mounted with the passenger's id from the start: while the binding still follows an
+    // earlier id it reads as ready without a record, and the form would start empty, read-only.
+    if (userId === undefined || userId === null) return null;
     return (
       <ModelForm
         name={CLIENT_DETAILS_FORM}
         model_name="user"
-        record_id={(user as { user_id?: unknown } | undefined)?.user_id}
+        record_id={userId}
         populate={POPULATE}
         status={userStatus}
         recordToState={recordToState}
