@@ -3,4 +3,4 @@ export { OrderPackagesScreen } from './OrderPackages';
 export { OrderPackageDetailsScreen } from './OrderPackageDetails';
 export { RIDEMODE_FORM, RidemodeScreen } from './Ridemode';
 export { TravelInformationScreen } from './TravelInformation';
-export { OrderClientDetailsScreen } from './placeholders';
+export { OrderClientDetailsScreen } from './OrderClientDetails';
