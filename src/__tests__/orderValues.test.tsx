@@ -13,7 +13,7 @@ async function requests(path: string) {
   return (await backend.control.requests()).filter((entry) => entry.path === path);
 }
 
-it('reads the order number prefix from the server settings', async () => {
+it('reads the order number prefix from the server settings, one search for two views', async () => {
   await signedIn(backend);
   const { result } = renderHook(() => hooks.useSetting('order_id_prefix')[0], {
     wrapper: AdaptedFetching,
@@ -30,6 +30,8 @@ it('reads the order number prefix from the server settings', async () => {
     id: '1',
     full: 'ZV25050201',
   });
+  // Both views read the prefix through one search.
+  expect(await requests('setting')).toHaveLength(1);
 });
 
 it('searches the active reasons of the transport status and type, none once the ride is over', async () => {

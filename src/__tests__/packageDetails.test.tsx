@@ -94,6 +94,12 @@ test("the ride mode's margin, of the higher priority, in the conditions of an es
     name: 'transaction_authorization_multiplier',
     mode: [1, null],
   });
+  // The page's option lists are searched once each, the vehicle options once the class is known.
+  const classless = (await backend.control.requests())
+    .filter((entry) => entry.path === 'useroption' || entry.path === 'vehicleoption')
+    .filter((entry) => !('commercial_package_id' in (entry.args as { filter: object }).filter))
+    .map((entry) => entry.path);
+  expect(classless).toEqual(['useroption']);
 });
 
 test('without a ride mode nothing is searched and the conditions name no margin', async () => {

@@ -119,3 +119,27 @@ it('chooses nothing until both searches are ready', async () => {
     ['method', 1],
   ]);
 });
+
+it('serves two views with the same filter by one search of each kind, and another filter by its own', async () => {
+  await signedIn(backend);
+  await backend.control.clearJournal();
+  const views = render(
+    <View>
+      <FetchHandler />
+      <Payment filter={{ service: 1 }} enabled={false} />
+      <Payment filter={{ service: 1 }} enabled={false} />
+      <Payment filter={{ service: 2 }} enabled={false} />
+    </View>,
+  );
+  await inAct(() => until(() => shown[1].isReady, 'the searches'));
+  await inAct(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const services = (await typeSearches()).map(
+    (entry) => (entry.args as { filter: { service_id: unknown } }).filter.service_id,
+  );
+  expect(services.sort()).toEqual([1, 2]);
+  const methodSearches = (await backend.control.requests()).filter(
+    (entry) => entry.method === 'GET' && entry.path === 'paymentmethod',
+  );
+  expect(methodSearches).toHaveLength(1);
+  views.unmount();
+});

@@ -148,6 +148,35 @@ describe('search bindings against the stand-in back end', () => {
     expect(await searchesSent()).toHaveLength(1);
   });
 
+  it.each([
+    ['after the first answer', 0],
+    ['while the first search is on its way', 400],
+  ])('serves views sharing an id with the same arguments by one search, %s', async (_case, ms) => {
+    await signedIn(backend);
+    await backend.control.clearJournal();
+    if (ms) await backend.control.delay({ method: 'GET', path: 'address', ms, count: 1 });
+    const options = {
+      search_id: 'shared_paged',
+      forced_filter: { tag: 'paged' },
+      default_limit: 3,
+    };
+    const first = renderHook(() => hooks.useModelSearch('address', 'get', { ...options }));
+    if (!ms) await inAct(() => until(() => first.result.current[2].isFetched === true));
+    const second = renderHook(() => hooks.useModelSearch('address', 'get', { ...options }));
+    await inAct(() =>
+      until(() => names(second.result.current[0]).length === 3, 'the shared result'),
+    );
+    expect(names(first.result.current[0])).toEqual(names(second.result.current[0]));
+    expect(await searchesSent()).toHaveLength(1);
+
+    // Other arguments under the same id are a new search.
+    const third = renderHook(() =>
+      hooks.useModelSearch('address', 'get', { ...options, default_limit: 4 }),
+    );
+    await inAct(() => until(() => names(third.result.current[0]).length === 4, 'the new search'));
+    expect(await searchesSent()).toHaveLength(2);
+  });
+
   it('refuses a filter that is not a record of fields, sending nothing', async () => {
     await signedIn(backend);
     const { view } = await searchView({ forced_filter: { tag: 'paged' }, default_limit: 1 });

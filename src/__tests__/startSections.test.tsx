@@ -1,6 +1,7 @@
 // The XHR stand-in must be in place before the HTTP client loads.
 import '../framework/contact/testing/nodeXMLHttpRequest';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TestServer } from '../../devserver/testing';
 import { Form } from '../forms/Form';
 import { useFormChange, useFormStateValue, useFormValues } from '../forms/bindings/enclosing';
@@ -163,6 +164,38 @@ describe('the start screen sections against the stand-in back end', () => {
     await waitFor(() => read.state.destination_details != null, 'the details');
     expect(await requests('address/details')).toHaveLength(1);
     expect(read.state.destination_details).toMatchObject({ coordinates: expect.any(Object) });
+  });
+
+  it('asks the quick destinations again when the screen comes back into focus, not on the focus that mounted it', async () => {
+    await signedIn(backend);
+    const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+    let focused = true;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: 'focus' | 'blur', listener: () => void) => {
+        listeners[event].add(listener);
+        return () => listeners[event].delete(listener);
+      },
+    };
+    const emit = (event: 'focus' | 'blur') =>
+      act(() => {
+        focused = event === 'focus';
+        listeners[event].forEach((listener) => listener());
+      });
+    renderForms(
+      <NavigationContext.Provider value={navigation as never}>
+        {startScreen()}
+      </NavigationContext.Provider>,
+    );
+    const asked = async () => (await requests('address/autocomplete')).length;
+    await waitFor(async () => (await asked()) === 1, 'the first suggestions');
+
+    emit('focus');
+    await inAct(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(await asked()).toBe(1);
+    emit('blur');
+    emit('focus');
+    await waitFor(async () => (await asked()) === 2, 'the suggestions asked again');
   });
 
   it('opens the round-trip prompt with the hourly mode, which asks for a duration', async () => {

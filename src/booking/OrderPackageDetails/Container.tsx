@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { hooks } from '../../framework';
 import type { PlainRecord } from '../OrderFormSections/PackageSection/Callbacks';
 import { conditionsText, MULTIPLIER_SETTING, multiplierOf, priceText } from './Callbacks';
@@ -7,22 +7,21 @@ import type { PackageDetailProps } from './View';
 const EMPTY_FILTER = {};
 const NONE: unknown[] = [];
 
-interface MultiplierProps {
-  ridemode: unknown;
-  children: (multiplier: number) => ReactElement;
-}
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** The margin the bank pre-authorises for the ride mode: its own parameter or the general one. */
-function MultiplierSearch({ ridemode, children }: MultiplierProps) {
+/**
+ * The margin the bank pre-authorises for the ride mode: its own parameter or the general one.
+ * Without a ride mode nothing is searched and the margin is 0.
+ */
+function useMultiplier(ridemode: unknown): number {
   const [found] = hooks.useModelSearch<PlainRecord[]>('settingparameter', 'get', {
     initial_filter: EMPTY_FILTER,
     forced_filter: { name: MULTIPLIER_SETTING, mode: [ridemode, null] },
     watchers: [ridemode],
+    validate_filter: () => isSet(ridemode),
   });
-  return children(multiplierOf(Array.isArray(found) ? found : NONE));
+  return isSet(ridemode) ? multiplierOf(Array.isArray(found) ? found : NONE) : 0;
 }
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The class shown, its price and the conditions that go with it. */
 export function withContainer(View: ComponentType<PackageDetailProps>) {
@@ -34,19 +33,16 @@ export function withContainer(View: ComponentType<PackageDetailProps>) {
       single: true,
     });
     const [estimate] = hooks.useSelectedEstimation(record_id);
-    const view = (multiplier: number) => (
+    // One view whether the ride mode is known or not: swapping it would mount the option
+    // lists again, and send their searches again.
+    const multiplier = useMultiplier(ridemode);
+    return (
       <View
         form_name={form_name}
         record={record ?? {}}
         price={priceText(estimate)}
         information={conditionsText(estimate, multiplier)}
       />
-    );
-    // Without a ride mode nothing is searched: the texts without a margin.
-    return isSet(ridemode) ? (
-      <MultiplierSearch ridemode={ridemode}>{view}</MultiplierSearch>
-    ) : (
-      view(0)
     );
   }
   PackageDetailContainer.displayName = 'withContainer(PackageDetail)';

@@ -36,6 +36,7 @@ export type PaymentChoiceSetter = (value: unknown) => void;
 
 const EMPTY_FILTER = {};
 const TYPE_SORT = ['display_index ASC'];
+const PAYMENT_METHODS_SEARCH = 'passenger_paymentmethods';
 const doNothing: PaymentChoiceSetter = () => undefined;
 
 /**
@@ -49,21 +50,25 @@ export function useAuthorizedPaymentTypes(
   onPaymentMethod: PaymentChoiceSetter = doNothing,
 ): [AuthorizedPaymentTypes, AuthorizedPaymentStatus] {
   const { service, load_type, user_id, commercial_formula, domain_id } = filter;
+  const forced_filter = {
+    deleted: false,
+    load_type: load_type ?? 'user',
+    service_id: service,
+    user_id,
+    commercial_formula,
+    domain_id,
+  };
   const [types, , typesState] = useModelSearch<PaymentTypeRecord[]>('paymenttype', 'get', {
+    // Views asking for the same types at once (the top bar and the booking) share one search.
+    search_id: `authorized_paymenttypes_${JSON.stringify(forced_filter)}`,
     initial_filter: EMPTY_FILTER,
-    forced_filter: {
-      deleted: false,
-      load_type: load_type ?? 'user',
-      service_id: service,
-      user_id,
-      commercial_formula,
-      domain_id,
-    },
+    forced_filter,
     mode: 'available',
     sort: TYPE_SORT,
     watchers: [service, load_type, user_id, commercial_formula, domain_id],
   });
   const [methods, , methodsState] = useModelSearch<PaymentMethodRecord[]>('paymentmethod', 'get', {
+    search_id: PAYMENT_METHODS_SEARCH,
     initial_filter: EMPTY_FILTER,
     watch_type: 'result',
   });

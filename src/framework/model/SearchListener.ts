@@ -135,10 +135,15 @@ export class SearchListener extends ModelListener implements SearchListenerLike 
     return 'search';
   }
 
-  /** Arguments handed over by a view search again (readers hand over nothing). */
+  /**
+   * Arguments handed over by a view search again (readers hand over nothing), except those of
+   * a view joining others under the same id with the same arguments: it takes their result.
+   */
   recycle(callback: ListenerCallback, info?: unknown, options?: ListenerOptions): this {
+    const main = this.callbacks.main;
+    const joins = main.size > (main.has(callback) ? 1 : 0);
     super.recycle(callback, info, options);
-    if (options?.callback_type !== 'attached' && this.isInitialized) this.searchAgain();
+    if (options?.callback_type !== 'attached' && this.isInitialized) this.searchAgain(joins);
     return this;
   }
 
@@ -350,10 +355,14 @@ export class SearchListener extends ModelListener implements SearchListenerLike 
     return args;
   }
 
-  /** New arguments search from the start; the same ones repeat the last search. */
-  private searchAgain(): void {
+  /**
+   * New arguments search from the start; the same ones repeat the last search, unless a view
+   * joins while the result is held or on its way.
+   */
+  private searchAgain(joins = false): void {
     const args = this.readArgs();
     const changed = args.signature !== this.searchedSignature;
+    if (joins && !changed && !this.failed && (this.fetched || this.isSearching())) return;
     this.searchedSignature = args.signature;
     // A failure shows in the status.
     (changed ? this.resetSearch() : this.refreshSearch(true)).catch(() => undefined);

@@ -32,9 +32,13 @@ function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** One field's suggestions; the pick-up's are sent again on a change of vehicle class too. */
+/**
+ * One field's suggestions; the pick-up's are sent again on a change of vehicle class too.
+ * Nothing is sent before the form's state holds the passenger and the session token.
+ */
 function useFieldSuggestions(state: PlainRecord, position: unknown, watchClass: boolean) {
   const { user_id, session_token } = state;
+  const ready = given(user_id) && given(session_token);
   const commercialPackage = watchClass ? state.commercial_package : undefined;
   const settings = useMemo(
     () => ({
@@ -47,9 +51,12 @@ function useFieldSuggestions(state: PlainRecord, position: unknown, watchClass: 
         coordinates: position,
         session_token,
       },
-      watchers: watchClass ? [user_id, commercialPackage, position] : [user_id, position],
+      submitOnUpdate: ready,
+      watchers: watchClass
+        ? [ready, user_id, commercialPackage, position]
+        : [ready, user_id, position],
     }),
-    [user_id, session_token, position, commercialPackage, watchClass],
+    [ready, user_id, session_token, position, commercialPackage, watchClass],
   );
   return hooks.useAddressAutocomplete(settings);
 }

@@ -29,6 +29,9 @@ export function withContainer(View: ComponentType<OrderManagerProps>) {
     const [order] = hooks.useModel('order', order_id, { single: true, populate: POPULATE });
     const [, { openDialog }] = hooks.useDialogs();
     const onOrderCancel = useMemo(() => Callbacks.onOrderCancelHandler(openDialog), [openDialog]);
+    // Neither screen before the order is there: the tracking panel would show first for an
+    // order still looking for a driver, and the search would then mount over again.
+    if (!isRecord(order)) return null;
     return (
       <View
         order_id={order_id}

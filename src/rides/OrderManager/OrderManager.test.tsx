@@ -23,9 +23,28 @@ describe('whether the order still looks for a driver', () => {
 
 describe('the order manager container', () => {
   let seen: OrderManagerProps | undefined;
+  const shown: boolean[] = [];
   const Manager = withContainer((props) => {
     seen = props;
+    shown.push(props.isSearching);
     return null;
+  });
+
+  it('shows neither screen before the order is in the store, then the one its status asks for', async () => {
+    const { store } = await domainStore({});
+    shown.length = 0;
+    render(
+      <Fetching>
+        <Manager order_id={2} />
+      </Fetching>,
+    );
+    await settle();
+    expect(shown).toEqual([]);
+    act(() => {
+      store.setRecords([{ model_name: 'order', records: [{ order_id: 2, status: 'created' }] }]);
+    });
+    await settle();
+    expect(new Set(shown)).toEqual(new Set([true]));
   });
 
   it('follows pushed statuses both ways and opens the cancellation by name', async () => {

@@ -12,17 +12,21 @@ import type { OptionComponentProps } from './View';
 const EMPTY_FILTER = {};
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
+const NO_GATE = () => true;
+
 function useSearchedIds(
   model: string,
   key: string,
   forced_filter: PlainRecord,
   watchers: unknown[],
+  validate_filter: () => boolean = NO_GATE,
 ) {
   const [found] = hooks.useModelSearch<PlainRecord[]>(model, 'get', {
     initial_filter: EMPTY_FILTER,
     forced_filter,
     mode: 'default',
     watchers,
+    validate_filter,
   });
   return listOf(found)
     .filter(isRecord)
@@ -42,6 +46,8 @@ export function withContainer(View: ComponentType<OptionComponentProps>) {
       VEHICLE_OPTION_KEY,
       { commercial_package_id: record_id, customer_display: true },
       [record_id],
+      // Sent once the class is known, not first for every class.
+      () => record_id !== undefined && record_id !== null && record_id !== '',
     );
     const searchedDriver = useSearchedIds(
       'useroption',

@@ -41,12 +41,25 @@ export function withContainer(View: ComponentType<AddressSectionViewProps>) {
     );
     const [suggestions, , status, controls] = hooks.useAddressAutocomplete(settings);
 
-    // Asked again whenever the screen comes back into view.
+    // Asked again whenever the screen comes back into view. A focus event that reaches a view
+    // mounted in focus (the return from another route mounts it) is no return: the mount asked.
     const navigation = useContext(NavigationContext);
-    useEffect(
-      () => navigation?.addListener('focus', () => void controls.refresh().catch(() => undefined)),
-      [navigation, controls],
-    );
+    useEffect(() => {
+      if (!navigation) return undefined;
+      let focused = navigation.isFocused();
+      const offBlur = navigation.addListener('blur', () => {
+        focused = false;
+      });
+      const offFocus = navigation.addListener('focus', () => {
+        if (focused) return;
+        focused = true;
+        controls.refresh().catch(() => undefined);
+      });
+      return () => {
+        offBlur();
+        offFocus();
+      };
+    }, [navigation, controls]);
 
     const addresses = useMemo(
       () =>
