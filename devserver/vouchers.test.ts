@@ -12,8 +12,7 @@ before(async () => {
 after(() => peer.close());
 
 test('"codepromo" "verify" knows a voucher by its exact name only', async () => {
-  const verify = (args: unknown) =>
-    peer.api.call<any>('POST', 'codepromo/verify', args, { token });
+  const verify = (args: unknown) => peer.api.call<any>('POST', 'codepromo/verify', args, { token });
   const answers = [];
   for (const args of [{ name: 'SAVE5' }, { name: 'save5' }, { name: 'SAVE' }, { name: '' }, {}]) {
     const { status, body } = await verify(args);

@@ -1,6 +1,12 @@
 import { I18n } from '../../../../framework';
 import { getTranslations } from '../../../../shell/translations';
-import { Callbacks, headerIcon, headerLabel, paymentOptions, type PaymentOption } from './Callbacks';
+import {
+  Callbacks,
+  headerIcon,
+  headerLabel,
+  paymentOptions,
+  type PaymentOption,
+} from './Callbacks';
 
 beforeAll(() => {
   I18n.setI18nConfig(getTranslations);
@@ -28,7 +34,12 @@ it.each<[string, unknown[], unknown[], string[]]>([
     [VISA, NAMELESS],
     ['Account billing', 'Pay on board', 'Visa', '•••• •••• •••• 4444'],
   ],
-  ['no type takes a card: no card offered', [ONBOARD, BILLING], [VISA], ['Pay on board', 'Account billing']],
+  [
+    'no type takes a card: no card offered',
+    [ONBOARD, BILLING],
+    [VISA],
+    ['Pay on board', 'Account billing'],
+  ],
   ['the only type needs a card and none is saved: nothing', [CARD], [], []],
   ['a type that needs a card is never an option', [CARD], [VISA], ['Visa']],
 ])('options: %s', (_case, types, cards, expected) => {

@@ -24,7 +24,8 @@ export const isSet = (value: unknown): boolean =>
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const records = (list: unknown): PlainRecord[] => (Array.isArray(list) ? list.filter(isRecord) : []);
+const records = (list: unknown): PlainRecord[] =>
+  Array.isArray(list) ? list.filter(isRecord) : [];
 
 /** A card by its name, or by its masked number when it has none. */
 export function cardLabel(card: PlainRecord): string {

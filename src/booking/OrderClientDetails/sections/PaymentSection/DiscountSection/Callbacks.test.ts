@@ -38,7 +38,11 @@ it('only the answer to the latest text is applied, whatever the order of the ans
 });
 
 it.each<[string, (call: { answer: (id: number) => void; refuse: () => void }) => void, unknown]>([
-  ['a refusal stores no voucher and fails', (call) => call.refuse(), { codepromo: null, failed: true }],
+  [
+    'a refusal stores no voucher and fails',
+    (call) => call.refuse(),
+    { codepromo: null, failed: true },
+  ],
   ['an answer stores its voucher', (call) => call.answer(2), { codepromo: 2, failed: false }],
 ])('%s', async (_case, settle, expected) => {
   const { verifyDiscount, calls, state } = handler();
