@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { I18n } from '../../../../../framework';
 import { Text, TextComponent, View } from '../../../../../kit';
 import type { PlainRecord } from '../Callbacks';
@@ -27,8 +27,14 @@ export function DiscountComponent({
   isDiscountFailed,
 }: DiscountProps) {
   const [text, setText] = useState(initialText);
+  // Until the passenger types, the text follows the stored voucher's name as it arrives.
+  const touched = useRef(false);
+  useEffect(() => {
+    if (!touched.current) setText(initialText);
+  }, [initialText]);
   const onChange = (next: string | null) => {
     const typed = next ?? '';
+    touched.current = true;
     setText(typed);
     void verifyDiscount(typed);
   };
