@@ -49,7 +49,8 @@ async function opened(initialValues?: PlainRecord, initialState?: PlainRecord) {
   await inAct(() => until(() => values.payment !== undefined, 'the payment choice'));
 }
 
-const wait = (check: () => boolean, what: string) => inAct(() => until(check, what));
+const wait = (check: () => boolean, what: string | (() => string)) =>
+  inAct(() => until(check, what));
 const shown = (text: string) => screen.queryByText(text) !== null;
 
 /** A press, then the button's own settling after it, inside `act`. */
@@ -90,6 +91,20 @@ it('a card, a voucher verified as typed, then a payment without card keeps the v
   await choose('Pay on board');
   await wait(() => state.paymentmethod === null, 'the payment without card');
   expect([state.paymenttype, state.codepromo, voucher().props.editable]).toEqual([1, 2, false]);
+});
+
+it('the booking\u2019s card stays chosen beside the payment type of the same id', async () => {
+  await opened({ payment: 1 }, { paymenttype: 2, paymentmethod: 1 });
+  const selector = () => screen.getByTestId('payment-selector');
+  await wait(
+    () => within(selector()).queryByText('Visa') !== null,
+    () => JSON.stringify([values, state]),
+  );
+  await inAct(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect([values.payment, state.paymenttype, state.paymentmethod]).toEqual(['card:1', 2, 1]);
+  await choose('Pay on board');
+  await wait(() => state.paymentmethod === null, 'the payment without card');
+  expect(state.paymenttype).toBe(1);
 });
 
 it('a stored voucher shows its name; cleared, the empty text is verified and no hint is left', async () => {

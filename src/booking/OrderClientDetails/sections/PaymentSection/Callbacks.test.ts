@@ -27,6 +27,16 @@ const NAMELESS = { payment_method_id: 12, name: '', card_tail: '4444' };
 
 const labels = (options: PaymentOption[]) => options.map((option) => option.label);
 
+it('a card and a type of the same id stay two options', () => {
+  const twin = { ...VISA, payment_method_id: 1 };
+  const options = paymentOptions([ONBOARD, CARD], [twin]);
+  expect(options.map((option) => option.value)).toEqual([1, 'card:1']);
+  const setType = jest.fn();
+  const setMethod = jest.fn();
+  Callbacks.afterPaymentChangeHandler(options, [ONBOARD, CARD], setType, setMethod)('card:1');
+  expect([setType.mock.calls, setMethod.mock.calls]).toEqual([[[2]], [[1]]]);
+});
+
 it.each<[string, unknown[], unknown[], string[]]>([
   [
     'cardless types in the order received, then the cards',
@@ -51,10 +61,11 @@ describe('after a change of the payment', () => {
   const options = paymentOptions(types, [VISA]);
 
   it.each<[string, unknown, [unknown, unknown] | undefined]>([
-    ['a card: the first card-requiring type and the card', 11, [2, 11]],
+    ['a card: the first card-requiring type and the card', 'card:11', [2, 11]],
     ['a type: it and no card', 3, [3, null]],
     ['empty: nothing', '', undefined],
     ['unset: nothing', null, undefined],
+    ['one not offered: nothing', 'card:99', undefined],
   ])('%s', (_case, value, expected) => {
     const setType = jest.fn();
     const setMethod = jest.fn();

@@ -27,6 +27,13 @@ const text = (value: unknown): string =>
 const records = (list: unknown): PlainRecord[] =>
   Array.isArray(list) ? list.filter(isRecord) : [];
 
+/**
+ * A card's option value. Card and payment type ids come from two tables and may be equal: a card
+ * offered under its bare id could not be told from the type of the same id.
+ */
+export const cardValue = (payment_method_id: unknown): string =>
+  `card:${String(payment_method_id)}`;
+
 /** A card by its name, or by its masked number when it has none. */
 export function cardLabel(card: PlainRecord): string {
   const name = text(card.name);
@@ -47,7 +54,7 @@ export function paymentOptions(paymentTypes: unknown, paymentMethods: unknown): 
     ...options,
     ...records(paymentMethods).map((card) => ({
       label: cardLabel(card),
-      value: card.payment_method_id,
+      value: cardValue(card.payment_method_id),
       payment_method_id: card.payment_method_id,
     })),
   ];
@@ -76,7 +83,8 @@ export function headerIcon(paymentType: unknown, paymentMethod: unknown): Paymen
 export class Callbacks {
   /**
    * After each change of the payment field: a card sets the first card-requiring type and the
-   * card, a type sets itself and no card; an empty value leaves the state as it is.
+   * card, a type sets itself and no card. An empty value leaves the state as it is, and so does
+   * one not offered (the lists still load, or the field's rules are about to replace it).
    */
   static afterPaymentChangeHandler(
     options: readonly PaymentOption[],
@@ -87,7 +95,8 @@ export class Callbacks {
     return (value: unknown): void => {
       if (!isSet(value)) return;
       const option = options.find((entry) => entry.value === value);
-      if (option && isSet(option.payment_method_id)) {
+      if (!option) return;
+      if (isSet(option.payment_method_id)) {
         const cardType = records(paymentTypes).find((type) => type.card_required === true);
         setPaymentType(cardType?.paymenttype_id);
         setPaymentMethod(option.payment_method_id);

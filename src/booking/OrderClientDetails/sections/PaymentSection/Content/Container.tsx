@@ -1,12 +1,37 @@
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { hooks } from '../../../../../framework';
 import { usePaymentProvider } from '../../../../../account/paymentProvider';
-import { Callbacks, isDeferredType, isSet, paymentOptions, type PlainRecord } from '../Callbacks';
+import {
+  Callbacks,
+  cardValue,
+  isDeferredType,
+  isSet,
+  paymentOptions,
+  type PlainRecord,
+} from '../Callbacks';
 import { CustomerRefField } from '../CustomerRefField';
 import { DiscountSection } from '../DiscountSection';
 import type { ContentProps } from './View';
 
 const NO_IDS: unknown[] = [];
+
+/**
+ * The page opens the field on the booking's card id when it has a card: that value is turned
+ * into the card's option value, once, before the lists are there to be chosen from.
+ */
+function useOpeningCard(paymentmethod: unknown, listsReady: boolean) {
+  const [payment, setPayment] = hooks.useLocalField('payment');
+  const settled = useRef(false);
+  useEffect(() => {
+    if (settled.current) return;
+    if (isSet(payment) && isSet(paymentmethod) && payment === paymentmethod) {
+      settled.current = true;
+      setPayment(cardValue(paymentmethod));
+    } else if (listsReady) {
+      settled.current = true;
+    }
+  }, [payment, paymentmethod, listsReady, setPayment]);
+}
 
 /**
  * The payment lists of the chosen service. The provider is given no setters: the field's own
@@ -26,7 +51,11 @@ export function withContainer(View: ComponentType<ContentProps>) {
       { single: true },
     );
 
-    const { payment_types, payment_methods } = lists;
+    const { payment_types, payment_methods, payment_types_state, payment_methods_state } = lists;
+    // Until both lists are there the field makes no choice of its own.
+    const listsReady = payment_types_state.isReady && payment_methods_state.isReady;
+    const isLoading = flags.isLoading || !listsReady;
+    useOpeningCard(paymentmethod, listsReady);
     const options = useMemo(
       () => paymentOptions(payment_types, payment_methods),
       [payment_types, payment_methods],
@@ -45,7 +74,7 @@ export function withContainer(View: ComponentType<ContentProps>) {
       <View
         isCollapsed={isCollapsed}
         options={options}
-        isLoading={flags.isLoading}
+        isLoading={isLoading}
         canAddCard={flags.canAddCard}
         mustAddCard={flags.mustAddCard}
         addCard={addCard}

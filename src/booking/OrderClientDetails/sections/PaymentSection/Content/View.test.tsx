@@ -81,8 +81,8 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 it.each<[string, Record<string, unknown>, unknown, Record<string, unknown>]>([
   [
     'a card kept from the booking',
-    { payment: 11, paymenttype: 2, paymentmethod: 11 },
-    11,
+    { payment: 'card:11', paymenttype: 2, paymentmethod: 11 },
+    'card:11',
     { paymenttype: 2, paymentmethod: 11 },
   ],
   [
