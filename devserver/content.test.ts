@@ -129,7 +129,7 @@ test("serves the operator's white logo that the public cards show", async () => 
   assert.ok(answer.body.equals(logo));
 });
 
-test('serves the pictures of the order map: markers, the label arrow and the information icons', async () => {
+test('serves the pictures of the order map (markers, the label arrow, the information icons) and of the ride modes', async () => {
   for (const [query, type] of [
     ['name=source&category=map&extension=png', 'image/png'],
     ['name=destination&category=map&extension=png', 'image/png'],
@@ -140,6 +140,8 @@ test('serves the pictures of the order map: markers, the label arrow and the inf
     ['name=destination&category=icons&variant=map&extension=svg', 'image/svg+xml'],
     ['name=more_info-en&category=icons&extension=svg', 'image/svg+xml'],
     ['name=more_info-fr&category=icons&extension=svg', 'image/svg+xml'],
+    ['name=visuel_ride&category=images&extension=png', 'image/png'],
+    ['name=visuel_hourly&category=images&extension=png', 'image/png'],
   ]) {
     const answer = await get(`/content/?source_id=tamblin&${query}`);
     assert.deepEqual([answer.status, answer.type], [200, type], query);

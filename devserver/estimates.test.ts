@@ -88,4 +88,52 @@ describe('ride mode estimate', () => {
     assert.equal(typeof routes.body[0].steps[0].points, 'string');
     assert.equal('points' in routes.body[0].steps[1], false);
   });
+
+  test('times the legs of a stay trip from the request; the way back only for a round trip', async () => {
+    const at = '2026-12-28T10:00:00Z';
+    const cases: [string, Record<string, unknown>, Estimate][] = [
+      [
+        'one way',
+        { requestedAt: at },
+        {
+          moments: { outbound: { departure: at, arrival: '2026-12-28T10:25:00Z' } },
+          durations: { outbound: 1500, availability: 3600, number_of_nights: 0 },
+          distances: { outbound: 12500 },
+        },
+      ],
+      [
+        'a return two days later',
+        { requestedAt: at, returnAt: '2026-12-30T10:25:00Z' },
+        {
+          moments: {
+            outbound: { departure: at, arrival: '2026-12-28T10:25:00Z' },
+            inbound: { departure: '2026-12-30T10:25:00Z', arrival: '2026-12-30T10:53:00Z' },
+          },
+          durations: { outbound: 1500, inbound: 1680, availability: 172800, number_of_nights: 2 },
+          distances: { outbound: 12500, inbound: 12800 },
+        },
+      ],
+      [
+        'a return before the arrival, as one way',
+        { requestedAt: at, returnAt: '2026-12-28T10:10:00Z' },
+        {
+          moments: { outbound: { departure: at, arrival: '2026-12-28T10:25:00Z' } },
+          durations: { outbound: 1500, availability: 3600, number_of_nights: 0 },
+          distances: { outbound: 12500 },
+        },
+      ],
+    ];
+    for (const [name, times, expected] of cases) {
+      const [stay] = await estimates({ mode: 2, source: { address_id: 3 }, ...times });
+      const { moments, durations, distances } = stay.details;
+      assert.deepEqual({ moments, durations, distances }, expected, name);
+      assert.equal(stay.details.params.algo_type, 'duration', name);
+    }
+    const before = Date.now();
+    const [now] = await estimates({ mode: 2, source: { address_id: 3 } });
+    assert.ok(Date.parse(now.details.moments.outbound.departure) >= before - 1000);
+    // A ride mode without a stay keeps the seeded details.
+    const [ride] = await estimates({ mode: 1, source: { address_id: 3 }, requestedAt: at });
+    assert.equal(ride.details.moments.outbound.departure, '2026-12-28T10:30:00Z');
+  });
 });

@@ -93,6 +93,25 @@ describe('search modes', () => {
     }
   });
 
+  test('ride modes carry their picture stem, summary and information entries, held out of display order', async () => {
+    const [airport] = await search(
+      'ridemode',
+      { ridemode_id: 3 },
+      { populate: ['info.informations'] },
+    );
+    assert.equal(airport.client_type_icon, 'ride');
+    assert.equal(typeof airport.summary_translated, 'string');
+    const entries = (airport.info as { informations: Record<string, unknown>[] }).informations;
+    assert.deepEqual(
+      entries.map((entry) => [entry.index, entry.title_translated]),
+      [
+        [2, 'Flight'],
+        [0, 'Price'],
+        [1, 'Waiting'],
+      ],
+    );
+  });
+
   test('"default" options: the booking\'s service and class are read, the class offers only those it allows', async () => {
     const cases: [string, string, Record<string, unknown>, unknown[]][] = [
       ['vehicleoption', 'vehicle_option_id', { commercial_package_id: 3 }, [1]],

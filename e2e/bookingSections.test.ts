@@ -57,9 +57,9 @@ test('the booking sections: the summary, back to a fresh start, a planned bookin
   );
   // The summary opens the client details of this booking.
   await summary.click();
-  const details = shown(page, 'route-OrderClientDetails');
+  const details = shown(page, 'client-details');
   await details.waitFor();
-  assert.match((await details.getByTestId('route-params').textContent()) ?? '', /order_form/);
+  assert.match(await shown(page, 'passenger-summary').innerText(), /Alice Martin/);
   await page.goBack();
   await shown(page, 'order-back').click();
   await freshStartScreen(page);

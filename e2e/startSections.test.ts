@@ -20,12 +20,6 @@ async function suggestionsAsked(): Promise<number> {
   return requests.filter((entry) => entry.path === 'address/autocomplete').length;
 }
 
-async function routeParams(page: Page, route: string): Promise<Record<string, any>> {
-  const screen = shown(page, `route-${route}`);
-  await screen.waitFor();
-  return JSON.parse((await screen.getByTestId('route-params').textContent()) ?? '{}');
-}
-
 test('the ride-mode cards: the second one with its summary, its details page and the address picker', async () => {
   opened = await openSignedInLive(suite());
   const { page } = opened;
@@ -35,7 +29,7 @@ test('the ride-mode cards: the second one with its summary, its details page and
   await shown(page, 'ridemode-3').click();
   await page.getByText(AIRPORT_SUMMARY).waitFor();
   await page.getByText('see more >').click();
-  assert.deepEqual(await routeParams(page, 'Ridemode'), { record_id: 3 });
+  await shown(page, 'ridemode-detail').waitFor();
   await page.goBack();
   await page.getByText(AIRPORT_SUMMARY).waitFor();
 

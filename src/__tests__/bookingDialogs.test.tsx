@@ -212,7 +212,13 @@ describe('the additional information at a point of interest', () => {
         },
       }),
     );
-    await settled(() => screen.queryByText(MEETING_POINT) !== null, 'the prompt');
+    // The card under the header shows the meeting point too: the dialog's own is waited for.
+    await settled(
+      () =>
+        screen.queryByTestId('reservationinfo_form-backdrop') !== null &&
+        within(backdrop()).queryByText(MEETING_POINT) !== null,
+      'the prompt',
+    );
   }
 
   it.each<[string, () => Promise<void>]>([
@@ -259,7 +265,7 @@ describe('the additional information at a point of interest', () => {
 
   it("at the meeting point, submits empty fields with the point's own keys", async () => {
     await plannedAtStation();
-    await press(MEETING_POINT);
+    await act(async () => fireEvent.press(within(backdrop()).getByText(MEETING_POINT)));
     await settled(() => screen.queryByText('OPTIONAL') !== null, 'the optional fields');
     expect(screen.getByPlaceholderText(KIND)).toBeTruthy();
     await press('Validate');
@@ -280,5 +286,26 @@ describe('the additional information at a point of interest', () => {
     await act(async () => fireEvent(backdrop().parent!, 'requestClose'));
     await settled(() => screen.queryByText(TITLE) === null, 'the close');
     expect(reservation()).toEqual(before);
+  });
+
+  it('the card under the header: the meeting point, then what was given, and "Modify" reopens it filled', async () => {
+    const card = () => within(screen.getByTestId('reservationinfo-card'));
+    // Grand-Place is no point of interest: no card.
+    expect(screen.queryByTestId('reservationinfo-card')).toBeNull();
+    await plannedAtStation();
+    expect(card().getByText(MEETING_POINT)).toBeTruthy();
+    expect(card().queryByText('Modify')).toBeNull();
+
+    await typeIn('poi-additional-info-name', 'THA 9312');
+    await typeIn('poi-additional-info-origin', 'Paris');
+    await press('Validate');
+    await settled(() => screen.queryByText(TITLE) === null, 'the close');
+    await settled(() => screen.queryByText('Train number : THA 9312 - Paris') !== null, 'the card');
+    expect(card().getByText("On the platform, at the train's arrival")).toBeTruthy();
+
+    await act(async () => fireEvent.press(card().getByText('Modify')));
+    await settled(() => screen.queryByText(TITLE) !== null, 'the dialog again');
+    expect(screen.getByTestId('poi-additional-info-name').props.value).toBe('THA 9312');
+    expect(screen.getByTestId('poi-additional-info-origin').props.value).toBe('Paris');
   });
 });

@@ -1,4 +1,6 @@
 // The booking screens.
 export { OrderPackagesScreen } from './OrderPackages';
 export { OrderPackageDetailsScreen } from './OrderPackageDetails';
-export { OrderClientDetailsScreen, RidemodeScreen, TravelInformationScreen } from './placeholders';
+export { RIDEMODE_FORM, RidemodeScreen } from './Ridemode';
+export { TravelInformationScreen } from './TravelInformation';
+export { OrderClientDetailsScreen } from './OrderClientDetails';

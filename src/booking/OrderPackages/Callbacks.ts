@@ -101,6 +101,13 @@ export function scheduleMoment(schedule_type: unknown, requestedAt: unknown): st
   );
 }
 
+/** The information given so far, as the dialog starts from it: an empty name or origin left out. */
+export function reservationInitialValues(reservationinfo: unknown): PlainRecord {
+  const initialValues = { ...asRecord(reservationinfo) };
+  for (const key of ['name', 'origin']) if (isEmpty(initialValues[key])) delete initialValues[key];
+  return initialValues;
+}
+
 export class Callbacks {
   /** The live validation of the booking (see validation.ts). */
   static handleValidationHandler = handleValidationHandler;
@@ -279,9 +286,7 @@ export class Callbacks {
       const current = asRecord(reservationinfo);
       const asked = asRecord(asRecord(poi).type).reservationinfo;
       const reservationinfo_id = isEmpty(asked) ? current.reservationinfo_id : asked;
-      const initialValues = { ...current };
-      for (const key of ['name', 'origin'])
-        if (isEmpty(initialValues[key])) delete initialValues[key];
+      const initialValues = reservationInitialValues(current);
       const state = { reservationinfo_id };
       await openDialog(
         RESERVATION_DIALOG,

@@ -1,6 +1,7 @@
 import OrderFormPopupContainer from '../OrderFormPopupContainer';
+import ReservationinfoContainer from '../Reservationinfo';
 
-export { OrderFormPopupContainer };
+export { OrderFormPopupContainer, ReservationinfoContainer };
 export {
   ActionSection,
   ClientSection,
@@ -8,8 +9,3 @@ export {
   PackageSection,
   RideDuration,
 } from '../OrderFormSections';
-
-/** The additional-information card: nothing yet. */
-export function ReservationinfoContainer() {
-  return null;
-}

@@ -172,10 +172,11 @@ describe('the signed-in routes', () => {
     expect(navigation.getCurrentOptions()).not.toHaveProperty('title');
   });
 
-  it('titles "Ridemode" after the form\'s translated name, the route name until then', async () => {
+  it('titles "Ridemode" after the form\'s translated name, nothing until then', async () => {
     await renderSignedIn();
     await open('Ridemode', { record_id: 3 });
-    expect(screen.getByText('Ridemode')).toBeOnTheScreen();
+    expect(screen.queryByText('Ridemode')).toBeNull();
+    expect(screen.getByRole('header')).toHaveTextContent('', { exact: true });
     await act(async () => setRidemodeName('Airport transfer'));
     expect(screen.getByText('Airport transfer')).toBeOnTheScreen();
     await act(async () => setRidemodeName('Day hire'));
