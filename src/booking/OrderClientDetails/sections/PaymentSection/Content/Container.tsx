@@ -11,6 +11,7 @@ import {
 } from '../Callbacks';
 import { CustomerRefField } from '../CustomerRefField';
 import { DiscountSection } from '../DiscountSection';
+import type { SectionSlotProps } from '../../SectionCard';
 import type { ContentProps } from './View';
 
 const NO_IDS: unknown[] = [];
@@ -38,7 +39,7 @@ function useOpeningCard(paymentmethod: unknown, listsReady: boolean) {
  * rules and the choice handler make the choice.
  */
 export function withContainer(View: ComponentType<ContentProps>) {
-  function ContentContainer({ isCollapsed }: { isCollapsed?: boolean }) {
+  function ContentContainer({ isCollapsed }: SectionSlotProps) {
     const [paymenttype, setPaymentType] = hooks.useFormState('paymenttype');
     const [paymentmethod, setPaymentMethod] = hooks.useFormState('paymentmethod');
     const discountEnabled = hooks.useRelayFeature('DISCOUNT_ENABLED') === true;

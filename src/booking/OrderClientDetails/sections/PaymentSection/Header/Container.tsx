@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { hooks } from '../../../../../framework';
 import { headerIcon, headerLabel, isSet, type PlainRecord } from '../Callbacks';
+import type { SectionSlotProps } from '../../SectionCard';
 import type { HeaderProps } from './View';
 
 const NO_IDS: unknown[] = [];
@@ -8,7 +9,7 @@ const ids = (id: unknown) => (isSet(id) ? id : NO_IDS);
 
 /** The payment of the page's state, as the collapsed header names it. */
 export function withContainer(View: ComponentType<HeaderProps>) {
-  function HeaderContainer({ isCollapsed }: { isCollapsed?: boolean }) {
+  function HeaderContainer({ isCollapsed }: SectionSlotProps) {
     const [paymenttype] = hooks.useFormState('paymenttype');
     const [paymentmethod] = hooks.useFormState('paymentmethod');
     const [paymentType] = hooks.useModel<PlainRecord>('paymenttype', ids(paymenttype), {
