@@ -42,10 +42,24 @@ test('a saved card and a voucher chosen on the client details: the classes show 
   await shown(page, 'client-details').waitFor();
   await visible(page, 'Ride Details').first().waitFor();
   await visible(page, 'Payment method').click();
+  // The booking's default card, whose id is also the id of "Pay on board", stays chosen.
+  await shown(page, 'payment-selector').getByText('Visa', { exact: true }).waitFor();
   await choosePayment(page, 'Mastercard');
   const voucher = page.getByPlaceholder('Type a voucher').filter({ visible: true });
   await voucher.pressSequentially('SAVE5');
   await visible(page, 'Voucher is valid. Amount 5€').waitFor();
+  // Each keystroke is verified; the four shorter texts are refused.
+  const verified = (await control.requests()).filter((entry) => entry.path === 'codepromo/verify');
+  assert.deepEqual(
+    verified.map((entry) => [(entry.args as { name: string }).name, entry.status]),
+    [
+      ['S', 404],
+      ['SA', 404],
+      ['SAV', 404],
+      ['SAVE', 404],
+      ['SAVE5', 200],
+    ],
+  );
   await shown(page, 'client-details-validate').click();
 
   await shown(page, 'order-action').waitFor();
@@ -58,7 +72,8 @@ test('a saved card and a voucher chosen on the client details: the classes show 
     card.getByTestId('package-price').innerText(),
     struck.innerText(),
   ]);
-  const amounts = (text: string) => (text.match(/\d+/g) ?? []).map(Number);
+  const amounts = (text: string) =>
+    (text.match(/\d+(?:[.,]\d+)?/g) ?? []).map((amount) => Number(amount.replace(',', '.')));
   assert.deepEqual(
     amounts(price),
     amounts(before).map((amount) => amount - 5),
@@ -67,7 +82,10 @@ test('a saved card and a voucher chosen on the client details: the classes show 
 
   const record = await bookAndEnd(page, control);
   assert.deepEqual([record.codepromo, record.payment_method, record.payment_type], [2, 2, 2]);
-  assert.deepEqual(opened.errors, []);
+  assert.deepEqual(
+    opened.errors.filter((error) => !/status of 404/.test(error)),
+    [],
+  );
 });
 
 test('a company service that requires an order reference: asked at "Leave now", given on the page, booked with it', async () => {
@@ -75,15 +93,19 @@ test('a company service that requires an order reference: asked at "Leave now", 
   // The passenger's company accounts are offered in the stand-in's own domain.
   await control.changeRecord('domain', 1, { endpoint: new URL(server.origin).host });
   restore.push(() => control.changeRecord('domain', 1, { endpoint: 'booking.tamblin.example' }));
-  const option = { customerrefoption_id: 2, fill_ref_rule: 'optional', manual_allowed: true };
-  await control.changeRecord('companyservice', 1, {
+  // The start screen takes the first account: "Events", service 3.
+  await control.changeRecord('companyservice', 3, {
     customerref_option: {
       customerrefoption_id: 1,
       fill_ref_rule: 'required',
       manual_allowed: false,
     },
   });
-  restore.push(() => control.changeRecord('companyservice', 1, { customerref_option: option }));
+  restore.push(() =>
+    control.changeRecord('companyservice', 3, {
+      customerref_option: { fill_ref_rule: 'optional' },
+    }),
+  );
   opened = await openSignedInLive(suite());
   const { page } = opened;
 
@@ -105,6 +127,6 @@ test('a company service that requires an order reference: asked at "Leave now", 
   await shown(page, 'order-action').waitFor();
   await shown(page, 'client-section').getByText('PRJ-200', { exact: true }).waitFor();
   const record = await bookAndEnd(page, control);
-  assert.deepEqual([record.service, record.customer_ref], [1, 'PRJ-200']);
+  assert.deepEqual([record.service, record.customer_ref], [3, 'PRJ-200']);
   assert.deepEqual(opened.errors, []);
 });
