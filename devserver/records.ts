@@ -9,6 +9,7 @@ import { parseSearch, runSearch } from './query';
 import type { ModelSeed } from './seed';
 import { PHOTO_METHODS } from './photos';
 import { CALL_METHODS } from './calls';
+import { VOUCHER_METHODS } from './vouchers';
 import { ORDER_ACTION_METHODS } from './orderActions';
 import { attachReservationEntries, takeReservationEntries } from './reservations';
 import { checkNewOrder, completeNewOrder, ORDER_METHODS } from './orders';
@@ -119,6 +120,7 @@ function searchIn({ backend, model, userId, args, setHeader }: MethodCall, mode:
 export const METHODS: Record<string, MethodDefinition> = {
   ...PHOTO_METHODS,
   ...CALL_METHODS,
+  ...VOUCHER_METHODS,
   ...ORDER_METHODS,
   ...ORDER_ACTION_METHODS,
   get: {
