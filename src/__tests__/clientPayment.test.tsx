@@ -94,7 +94,8 @@ it('a card, a voucher verified as typed, then a payment without card keeps the v
 });
 
 it('the booking\u2019s card stays chosen beside the payment type of the same id', async () => {
-  await opened({ payment: 1 }, { paymenttype: 2, paymentmethod: 1 });
+  // The page opens a booking's card under the card's own option value.
+  await opened({ payment: 'card:1' }, { paymenttype: 2, paymentmethod: 1 });
   const selector = () => screen.getByTestId('payment-selector');
   await wait(
     () => within(selector()).queryByText('Visa') !== null,

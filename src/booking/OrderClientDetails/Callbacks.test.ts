@@ -29,7 +29,7 @@ describe('the page starts from the booking', () => {
       ['payment'],
       {
         service: 4,
-        payment: 9,
+        payment: 'card:9',
         passenger_count: '3',
         passenger_name: 'Alice Martin',
         passenger_number: '+32470000001',

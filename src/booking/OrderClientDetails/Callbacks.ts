@@ -4,6 +4,7 @@ import {
   type PlainRecord,
   type StateMerge,
 } from '../OrderFormSections/PackageSection/Callbacks';
+import { cardValue } from './sections/PaymentSection/Callbacks';
 
 export const CLIENT_DETAILS_FORM = 'user_client_details_form';
 
@@ -82,7 +83,8 @@ export class Callbacks {
       const state = recordOf(booking.state);
       return {
         service: state.service,
-        payment: isEmpty(state.paymentmethod) ? state.paymenttype : state.paymentmethod,
+        // A card is offered under its own value (card and type ids may be equal).
+        payment: isEmpty(state.paymentmethod) ? state.paymenttype : cardValue(state.paymentmethod),
         passenger_count: countText(state.passenger_count),
         passenger_name: state.passenger_name,
         passenger_number: state.passenger_number,

@@ -1,38 +1,13 @@
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { hooks } from '../../../../../framework';
 import { usePaymentProvider } from '../../../../../account/paymentProvider';
-import {
-  Callbacks,
-  cardValue,
-  isDeferredType,
-  isSet,
-  paymentOptions,
-  type PlainRecord,
-} from '../Callbacks';
+import { Callbacks, isDeferredType, isSet, paymentOptions, type PlainRecord } from '../Callbacks';
 import { CustomerRefField } from '../CustomerRefField';
 import { DiscountSection } from '../DiscountSection';
 import type { SectionSlotProps } from '../../SectionCard';
 import type { ContentProps } from './View';
 
 const NO_IDS: unknown[] = [];
-
-/**
- * The page opens the field on the booking's card id when it has a card: that value is turned
- * into the card's option value, once, before the lists are there to be chosen from.
- */
-function useOpeningCard(paymentmethod: unknown, listsReady: boolean) {
-  const [payment, setPayment] = hooks.useLocalField('payment');
-  const settled = useRef(false);
-  useEffect(() => {
-    if (settled.current) return;
-    if (isSet(payment) && isSet(paymentmethod) && payment === paymentmethod) {
-      settled.current = true;
-      setPayment(cardValue(paymentmethod));
-    } else if (listsReady) {
-      settled.current = true;
-    }
-  }, [payment, paymentmethod, listsReady, setPayment]);
-}
 
 /**
  * The payment lists of the chosen service. The provider is given no setters: the field's own
@@ -56,7 +31,6 @@ export function withContainer(View: ComponentType<ContentProps>) {
     // Until both lists are there the field makes no choice of its own.
     const listsReady = payment_types_state.isReady && payment_methods_state.isReady;
     const isLoading = flags.isLoading || !listsReady;
-    useOpeningCard(paymentmethod, listsReady);
     const options = useMemo(
       () => paymentOptions(payment_types, payment_methods),
       [payment_types, payment_methods],
