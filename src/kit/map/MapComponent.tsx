@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useEffectEvent,
@@ -19,6 +20,7 @@ import {
   type Region,
   type RegionChangeDetails,
 } from '../../platform/map';
+import { useLatest } from '../../forms/useLatest';
 import { IconButton } from '../buttons/IconButton';
 import { layer } from '../styling/layer';
 import { Callbacks, parseHideProp, parseMapCenter } from './Callbacks';
@@ -94,6 +96,8 @@ function useMapScheme(): MapScheme {
 function isHideSet(value: HideProp): boolean {
   return typeof value === 'function' || Boolean(value);
 }
+
+const ControlButton = memo(IconButton);
 
 function MapComponentView({
   mapRef,
@@ -227,6 +231,12 @@ function MapComponentView({
     )();
   const onExpand = () => Callbacks.onMapExpandHandler(fitMarkers)(markersToFit);
 
+  // The buttons keep their handlers across drawings: a moved vehicle redraws the map, not them.
+  const pressesRef = useLatest({ onRegionView, onLocalize, onExpand });
+  const pressRegionView = useCallback(() => pressesRef.current.onRegionView(), [pressesRef]);
+  const pressLocalize = useCallback(() => pressesRef.current.onLocalize(), [pressesRef]);
+  const pressExpand = useCallback(() => pressesRef.current.onExpand(), [pressesRef]);
+
   const hiddenOnTracking = hideMarkersOnTracking && enableTracking;
   const labels = (kind: (typeof LABEL_KINDS)[number]) => keyed(TypeUtils.allByType(children, kind));
 
@@ -257,36 +267,36 @@ function MapComponentView({
 
   const buttons = [
     enableRegionView && (
-      <IconButton
+      <ControlButton
         key="region"
         testID="map-region-button"
         type="Fontisto"
         name="world"
         size="$md"
         disableLoading
-        onPress={onRegionView}
+        onPress={pressRegionView}
       />
     ),
     enableLocalize && (
-      <IconButton
+      <ControlButton
         key="localize"
         testID="map-localize-button"
         type="FontAwesome5"
         name="crosshairs"
         size="$md"
         disableLoading
-        onPress={onLocalize}
+        onPress={pressLocalize}
       />
     ),
     enableExpand && (
-      <IconButton
+      <ControlButton
         key="expand"
         testID="map-expand-button"
         type="FontAwesome5"
         name="expand"
         size="$md"
         disableLoading
-        onPress={onExpand}
+        onPress={pressExpand}
       />
     ),
   ].filter(Boolean);
