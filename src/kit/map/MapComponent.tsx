@@ -1,5 +1,4 @@
 import {
-  memo,
   useCallback,
   useEffect,
   useEffectEvent,
@@ -20,7 +19,6 @@ import {
   type Region,
   type RegionChangeDetails,
 } from '../../platform/map';
-import { useLatest } from '../../forms/useLatest';
 import { IconButton } from '../buttons/IconButton';
 import { layer } from '../styling/layer';
 import { Callbacks, parseHideProp, parseMapCenter } from './Callbacks';
@@ -96,8 +94,6 @@ function useMapScheme(): MapScheme {
 function isHideSet(value: HideProp): boolean {
   return typeof value === 'function' || Boolean(value);
 }
-
-const ControlButton = memo(IconButton);
 
 function MapComponentView({
   mapRef,
@@ -231,12 +227,6 @@ function MapComponentView({
     )();
   const onExpand = () => Callbacks.onMapExpandHandler(fitMarkers)(markersToFit);
 
-  // The buttons keep their handlers across drawings: a moved vehicle redraws the map, not them.
-  const pressesRef = useLatest({ onRegionView, onLocalize, onExpand });
-  const pressRegionView = useCallback(() => pressesRef.current.onRegionView(), [pressesRef]);
-  const pressLocalize = useCallback(() => pressesRef.current.onLocalize(), [pressesRef]);
-  const pressExpand = useCallback(() => pressesRef.current.onExpand(), [pressesRef]);
-
   const hiddenOnTracking = hideMarkersOnTracking && enableTracking;
   const labels = (kind: (typeof LABEL_KINDS)[number]) => keyed(TypeUtils.allByType(children, kind));
 
@@ -267,36 +257,36 @@ function MapComponentView({
 
   const buttons = [
     enableRegionView && (
-      <ControlButton
+      <IconButton
         key="region"
         testID="map-region-button"
         type="Fontisto"
         name="world"
         size="$md"
         disableLoading
-        onPress={pressRegionView}
+        onPress={onRegionView}
       />
     ),
     enableLocalize && (
-      <ControlButton
+      <IconButton
         key="localize"
         testID="map-localize-button"
         type="FontAwesome5"
         name="crosshairs"
         size="$md"
         disableLoading
-        onPress={pressLocalize}
+        onPress={onLocalize}
       />
     ),
     enableExpand && (
-      <ControlButton
+      <IconButton
         key="expand"
         testID="map-expand-button"
         type="FontAwesome5"
         name="expand"
         size="$md"
         disableLoading
-        onPress={pressExpand}
+        onPress={onExpand}
       />
     ),
   ].filter(Boolean);
