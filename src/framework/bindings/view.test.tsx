@@ -24,6 +24,17 @@ describe('useLayoutSize', () => {
     expect(renders).toBe(settled);
   });
 
+  it('keeps one handler across layouts, which still compares with the last one stored', () => {
+    const { result } = renderHook(() => useLayoutSize());
+    const handler = result.current[1];
+    act(() => handler(layoutEvent(measured)));
+    act(() => handler(layoutEvent({ ...measured, height: 80 })));
+    expect(result.current[1]).toBe(handler);
+    expect(result.current[0]).toEqual({ ...measured, height: 80 });
+    act(() => handler(layoutEvent(measured)));
+    expect(result.current[0]).toEqual(measured);
+  });
+
   it('shares the layout of a path and leaves it there when the view goes', async () => {
     await act(async () => {
       await ProviderInstance.getProvider('storage')!.init({ manager: null });

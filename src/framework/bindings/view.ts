@@ -1,7 +1,9 @@
 import {
   cloneElement,
   useCallback,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ElementType,
   type ReactElement,
@@ -73,12 +75,19 @@ function useSharedLayout(path: string): [LayoutRecord, (layout: LayoutRecord) =>
 export function useLayoutSize(path?: string): [LayoutRecord, LayoutHandler] {
   // eslint-disable-next-line react-hooks/rules-of-hooks -- the choice is fixed per view
   const [layout, store] = path === undefined ? useOwnLayout() : useSharedLayout(path);
+  // The handler keeps its identity across layouts, so a view handed it is not drawn again.
+  const lastRef = useRef(layout);
+  useLayoutEffect(() => {
+    lastRef.current = layout;
+  });
   const onLayout = useCallback<LayoutHandler>(
     (event) => {
       const next = layoutOf(event);
-      if (!sameLayout(next, layout)) store(next);
+      if (sameLayout(next, lastRef.current)) return;
+      lastRef.current = next;
+      store(next);
     },
-    [layout, store],
+    [store],
   );
   return [layout, onLayout];
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Card, Icon, Text, View, type IconProps } from '../../kit';
 
 export interface AddressMarkerProps {
@@ -11,8 +12,11 @@ export interface AddressMarkerProps {
 
 const HEIGHT = 45;
 
-/** The card above a pick-up or drop-off marker: a time box, the title over an address, an icon. */
-export function AddressMarker({
+/**
+ * The card above a pick-up or drop-off marker: a time box, the title over an address, an icon.
+ * Memoised: the map draws its markers again at each move of the vehicle.
+ */
+export const AddressMarker = memo(function AddressMarker({
   title,
   leftText,
   rightText,
@@ -62,4 +66,4 @@ export function AddressMarker({
       )}
     </Card>
   );
-}
+});

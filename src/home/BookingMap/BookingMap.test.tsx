@@ -21,7 +21,12 @@ jest.mock('../../framework', () => {
     hooks: {
       ...actual.hooks,
       useNavigate: () => mockNavigate,
-      useModel: () => [mockOrder],
+      // The record formatted as the binding does: through the reader's mutator.
+      useModel: (
+        _model: string,
+        _ids: unknown,
+        options?: { mutator?: (order: unknown) => unknown },
+      ) => [mockOrder && options?.mutator ? options.mutator(mockOrder) : mockOrder],
       useModelValues: () => [undefined, mockGetDetails],
       useSetting: () => [undefined],
       useLocale: () => 'en',

@@ -1,5 +1,5 @@
 import { useRef, type ComponentType, type ReactNode } from 'react';
-import { GeoUtils, hooks } from '../../framework';
+import { GeoUtils, hooks, Utils } from '../../framework';
 import type { MapComponentProps, MapHolder, MapContextRecord, OverlaySizeMap } from '../../kit';
 import { Callbacks } from './Callbacks';
 import type { MapScreenProps } from './MapScreen';
@@ -34,6 +34,22 @@ const POPULATE = [
 
 const EMPTY: Record<string, unknown> = {};
 
+/** What the map draws of an order: its markers, and its current target's arrival for the minutes. */
+function mapOrder(order: unknown) {
+  const [eta] = Utils.selectAllKeys(order, ['current_target.eta']);
+  return {
+    sourceMarker: Callbacks.getSourceMarker(order, null),
+    destinationMarker: Callbacks.getDestinationMarker(order, null),
+    vehicleMarker: Callbacks.getVehicleMarker(order),
+    target: { current_target: { eta } },
+  };
+}
+
+type MapOrder = ReturnType<typeof mapOrder>;
+
+// A status pushed without a change of marker draws nothing; a moved vehicle draws the map.
+const ORDER_OPTIONS = { single: true, populate: POPULATE, mutator: mapOrder } as const;
+
 function hasOrderId(order_id: unknown): boolean {
   return order_id !== undefined && order_id !== null && order_id !== '';
 }
@@ -66,10 +82,11 @@ function withContainer(View: ComponentType<MapScreenProps>) {
     const state = (hooks.useFormStateValue() ?? EMPTY) as Record<string, unknown>;
     const setSourceDetails = hooks.useFormStateChange('source_details');
 
-    const [order] = hooks.useModel('order', hasOrder ? order_id : undefined, {
-      single: true,
-      populate: POPULATE,
-    });
+    const [order] = hooks.useModel<MapOrder>(
+      'order',
+      hasOrder ? order_id : undefined,
+      ORDER_OPTIONS,
+    );
     const [currentPosition] = hooks.useGlobalState('current_position');
     const mapCenter = hooks.useRelayConstant('MAP_CENTER');
     const [maxEta] = hooks.useSetting('max_eta');
@@ -80,10 +97,14 @@ function withContainer(View: ComponentType<MapScreenProps>) {
 
     const sourceDetails = state.source_details;
     const shownOrder = hasOrder ? order : undefined;
-    const sourceMarker = Callbacks.getSourceMarker(shownOrder, sourceDetails);
-    const destinationMarker = Callbacks.getDestinationMarker(shownOrder, state.destination_details);
-    const vehicleMarker = Callbacks.getVehicleMarker(shownOrder);
-    const minutes = Callbacks.getCalculatedETA(shownOrder, state, maxEta, Date.now());
+    const sourceMarker = shownOrder
+      ? shownOrder.sourceMarker
+      : Callbacks.getSourceMarker(undefined, sourceDetails);
+    const destinationMarker = shownOrder
+      ? shownOrder.destinationMarker
+      : Callbacks.getDestinationMarker(undefined, state.destination_details);
+    const vehicleMarker = shownOrder?.vehicleMarker ?? null;
+    const minutes = Callbacks.getCalculatedETA(shownOrder?.target, state, maxEta, Date.now());
 
     // The map view takes its region when it opens; later drawings hand the same rule on.
     const initialRegion = Callbacks.getInitialRegion(sourceDetails, currentPosition, mapCenter);

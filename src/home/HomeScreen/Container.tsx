@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { memo, useEffect, type ComponentType } from 'react';
 import { hooks } from '../../framework';
 import { currentOrders } from '../../shell/navbar';
 import { useLocation } from '../useLocation';
@@ -26,6 +26,9 @@ function routeOrderId(params: unknown): unknown {
  * watched: one order under way is followed by itself, and a followed order that ends is left.
  */
 export function withContainer(View: ComponentType<MainScreenProps>) {
+  // Each change of a live order draws the container again (the clock is read then); the screen
+  // beneath is drawn again only when its route or its order does.
+  const Screen = memo(View);
   function HomeScreenContainer(props: HomeScreenProps) {
     useLocation();
     const order_id = routeOrderId(props.route?.params);
@@ -52,7 +55,7 @@ export function withContainer(View: ComponentType<MainScreenProps>) {
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [leadingId]);
 
-    return <View {...props} order_id={order_id} />;
+    return <Screen {...props} order_id={order_id} />;
   }
   HomeScreenContainer.displayName = 'HomeScreenContainer';
   return HomeScreenContainer;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { GeoUtils, TypeUtils } from '../../framework/utils';
 import { MapViewMarker, type MarkerPressEvent } from '../../platform/map';
 import { Icon } from '../icon/Icon';
@@ -22,6 +22,10 @@ export interface MapMarkerProps {
   /** Further properties of the platform's marker, laid over the defaults. */
   [property: string]: unknown;
 }
+
+// The map draws every marker again at each camera step and each move of the vehicle; a
+// marker's images mostly keep their properties meanwhile.
+const MarkerIcon = memo(Icon);
 
 // The bottom centre of the drawing stands on the point.
 const ANCHOR = { x: 0.5, y: 1 };
@@ -51,8 +55,10 @@ export function MapMarker({
     >
       <KitView alignItems="center">
         {hasLabel && children}
-        {hasLabel && enableArrow && <Icon type="PNG" category="images" name="arrow" size="$sm" />}
-        <Icon {...layer({ type: 'PNG', category: 'map', name, size }, _icon)} />
+        {hasLabel && enableArrow && (
+          <MarkerIcon type="PNG" category="images" name="arrow" size="$sm" />
+        )}
+        <MarkerIcon {...layer({ type: 'PNG', category: 'map', name, size }, _icon)} />
       </KitView>
     </MapViewMarker>
   );

@@ -13,6 +13,10 @@ export interface OrderManagerContainerProps {
 const POPULATE = ['source.poi', 'destination.poi', 'active_transport.vehicle.current_location'];
 const SEARCHING = ['created', 'standby'];
 
+// Only the status picks the screen: a moved vehicle or a new transport status draws nothing here.
+const selectStatus = (order: unknown) => ({ status: isRecord(order) ? order.status : undefined });
+const OPTIONS = { single: true, populate: POPULATE, mutator: selectStatus } as const;
+
 /** Whether the order still looks for a driver: "created" and "standby" do, any other status not. */
 export function isSearching(order: unknown): boolean {
   const status = isRecord(order) ? order.status : undefined;
@@ -26,7 +30,7 @@ export function withContainer(View: ComponentType<OrderManagerProps>) {
     onHeaderLayout,
     onFooterLayout,
   }: OrderManagerContainerProps) {
-    const [order] = hooks.useModel('order', order_id, { single: true, populate: POPULATE });
+    const [order] = hooks.useModel('order', order_id, OPTIONS);
     const [, { openDialog }] = hooks.useDialogs();
     const onOrderCancel = useMemo(() => Callbacks.onOrderCancelHandler(openDialog), [openDialog]);
     // Neither screen before the order is there: the tracking panel would show first for an

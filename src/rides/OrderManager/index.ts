@@ -1,8 +1,12 @@
+import { memo } from 'react';
 import { withContainer } from './Container';
 import { OrderManager as Component } from './View';
 
-/** The panel layer over the order's map: the driver search, then the tracking panel. */
-const OrderManager = withContainer(Component);
+/**
+ * The panel layer over the order's map: the driver search, then the tracking panel. Memoised:
+ * a new layout of the panel redraws the map beside it, not the panel.
+ */
+const OrderManager = memo(withContainer(Component));
 
 export default OrderManager;
 export { OrderManager, Component, withContainer };

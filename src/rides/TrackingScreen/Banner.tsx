@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { I18n, TimeUtils } from '../../framework';
 import { Card, Text, View } from '../../kit';
 import { Navbar, type NavbarNavigation } from '../../shell/navbar';
@@ -11,6 +12,9 @@ export interface BannerComponentProps {
   duration?: number;
   hasDestination: boolean;
 }
+
+// The pin keeps its end from "started" to "at_src": a new status redraws the text, not the pin.
+const BannerPin = memo(AddressPin);
 
 const ON_BOARD = ['on_board', 'in_route'];
 const ARRIVED = ['at_dst', 'off_board'];
@@ -71,7 +75,7 @@ export function BannerComponent({
           </Text>
         )}
         {pin === null ? null : (
-          <AddressPin
+          <BannerPin
             order_id={order_id}
             prefix={pin}
             disable_meeting_point={pin === 'destination' ? true : undefined}

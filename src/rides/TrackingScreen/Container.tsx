@@ -11,7 +11,9 @@ export interface TrackingScreenProps {
 }
 
 const OPTIONS = {
-  single: true,
+  single: true as const,
+  // The panel is drawn again only when what it shows changes, not at each vehicle move.
+  mutator: trackingValues,
   populate: [
     'active_transport.vehicle.info.model.brand',
     'active_transport.driver.info',
@@ -26,6 +28,7 @@ const OPTIONS = {
     'commercial_package',
   ],
 };
+const RECORD = { single: true } as const;
 const PATHS = [
   'active_transport.status',
   'order_client_id',
@@ -93,11 +96,13 @@ export function withContainer(View: ComponentType<TrackingScreenViewProps>) {
     onHeaderLayout,
     onFooterLayout,
   }: TrackingScreenProps) {
-    const [order] = hooks.useModel('order', order_id, OPTIONS);
+    const [values] = hooks.useModel<TrackingValues>('order', order_id, OPTIONS);
+    // The record itself, for the cancel button: its relations stay out, so their pushes pass by.
+    const [order] = hooks.useModel('order', order_id, RECORD);
     const waitFor = hooks.useOrderWaitingTime(order_id);
     return (
       <View
-        {...trackingValues(order)}
+        {...(values ?? trackingValues(undefined))}
         order_id={order_id}
         order={order}
         waitFor={waitFor}

@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { memo, useCallback, useMemo, type ComponentType } from 'react';
+import { useLatest } from '../../forms';
 import { usePaymentProvider } from '../../account';
 import { hooks } from '../../framework';
 import { UNAUTHORIZED_ORDER_COUNT } from '../menu/Container';
@@ -19,6 +20,9 @@ function known(userId: unknown): boolean {
 
 /** The passenger's live orders and those waiting for a payment authorisation, and the card rule. */
 export function withContainer(View: ComponentType<NavbarViewProps>) {
+  // A pushed change of a live order draws the container again (the clock is read then); the bar
+  // is drawn again only when what it shows or does changes.
+  const Bar = memo(View);
   function NavbarContainer(props: NavbarProps) {
     const { navigation } = props;
     const isMounted = hooks.useFormStatus('isMounted') === true;
@@ -57,14 +61,20 @@ export function withContainer(View: ComponentType<NavbarViewProps>) {
 
     // Decided at each drawing: a planned order becomes current without a timer of its own.
     const current = currentOrders(Array.isArray(liveOrders) ? liveOrders : NO_ORDERS);
+    const currentRef = useLatest(current);
+    const onPressLiveOrders = useCallback(
+      () => Callbacks.liveOrdersHandler(navigation, currentRef.current)(),
+      [navigation, currentRef],
+    );
+    const onPressReturnHome = useMemo(() => Callbacks.returnHomeHandler(navigation), [navigation]);
     return (
-      <View
+      <Bar
         current_orders_count={current.length}
         unauthorizedOrderCount={unauthorizedOrderCount}
         mustAddCard={mustAddCard}
         onAddCard={onAddCard}
-        onPressLiveOrders={Callbacks.liveOrdersHandler(navigation, current)}
-        onPressReturnHome={Callbacks.returnHomeHandler(navigation)}
+        onPressLiveOrders={onPressLiveOrders}
+        onPressReturnHome={onPressReturnHome}
         {...props}
       />
     );

@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { withContainer } from './Container';
 import { NavbarView } from './View';
 
-export const Navbar = withContainer(NavbarView);
+// Drawn again by its own readings, not each time the screen above it is.
+export const Navbar = memo(withContainer(NavbarView));
 
 export { NavbarView as Component, withContainer };
 export type { NavbarProps } from './Container';

@@ -9,7 +9,9 @@ export interface DriverInfoSectionProps {
 }
 
 const OPTIONS = {
-  single: true,
+  single: true as const,
+  // The card is drawn again only when what it shows changes, not at each vehicle move.
+  mutator: driverCard,
   populate: [
     'active_transport.vehicle.info.model.brand',
     'active_transport.driver.info',
@@ -49,11 +51,13 @@ export function driverCard(order: unknown) {
   };
 }
 
+export type DriverCard = ReturnType<typeof driverCard>;
+
 /** The driver card of the active transport; the loader while the order loads. */
 export function withContainer(View: ComponentType<TrackingDriverInfoProps>) {
   function DriverInfoSectionContainer({ order_id }: DriverInfoSectionProps) {
-    const [order, status] = hooks.useModel('order', order_id, OPTIONS);
-    const { user_id, hidden, ...card } = driverCard(order);
+    const [shown, status] = hooks.useModel<DriverCard>('order', order_id, OPTIONS);
+    const { user_id, hidden, ...card } = shown ?? driverCard(undefined);
     const [{ hasPhoto, photoURL }] = hooks.useHandlePhoto(user_id);
     const [{ canCallDriver }] = hooks.useCall(order_id, 'driver');
     return (
