@@ -1,9 +1,9 @@
-import type { Navigate } from '../../framework';
 import {
   isRecord,
   type PlainRecord,
   type StateMerge,
 } from '../OrderFormSections/PackageSection/Callbacks';
+import { BookingWriteBackCallbacks, recordOf } from '../bookingWriteBack';
 import { cardValue } from './sections/PaymentSection/Callbacks';
 
 export const CLIENT_DETAILS_FORM = 'user_client_details_form';
@@ -28,7 +28,6 @@ export interface BookingForm {
   state?: unknown;
 }
 
-const recordOf = (value: unknown): PlainRecord => (isRecord(value) ? value : {});
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 /** The open sections as a list of known keys; anything else is none. */
@@ -63,7 +62,7 @@ const countText = (value: unknown) =>
       ? value
       : '';
 
-export class Callbacks {
+export class Callbacks extends BookingWriteBackCallbacks {
   static recordToStateHandler(booking: BookingForm, unCollapsedSections: unknown) {
     return (): PlainRecord => {
       const state = recordOf(booking.state);
@@ -113,18 +112,6 @@ export class Callbacks {
         paymentmethod: state.paymentmethod,
       };
     };
-  }
-
-  /** In place of a save of the user record: the choices go into the booking, nothing is sent. */
-  static onSubmitHandler(setBookingState: StateMerge) {
-    return async ({ updates }: PlainRecord) => {
-      setBookingState(recordOf(updates));
-      return updates;
-    };
-  }
-
-  static onSubmitSuccessHandler(navigate: Navigate) {
-    return () => navigate(-1);
   }
 
   /** Opens the sections of the fields that failed; the fields show their own errors. */

@@ -1,3 +1,4 @@
+import { WRITE_BACK_FORM_SETTINGS } from '../bookingWriteBack';
 import { useMemo, type ComponentType } from 'react';
 import { hooks, ModelForm } from '../../framework';
 import { isRecord } from '../OrderFormSections/PackageSection/Callbacks';
@@ -61,11 +62,7 @@ export function withForm<P extends ClientDetailsProps>(Component: ComponentType<
         onModify={onModify}
         onSubmitSuccess={onSubmitSuccess}
         onSubmitFailed={onSubmitFailed}
-        includeReadOnly
-        modifyChangesOnly={false}
-        submitChangesOnly={false}
-        disableDefaultNotification
-        closeOnSuccess={false}
+        {...WRITE_BACK_FORM_SETTINGS}
       >
         <Component {...props} />
       </ModelForm>

@@ -1,4 +1,4 @@
-import { BillingUtils, I18n, type Navigate } from '../../framework';
+import { BillingUtils, I18n } from '../../framework';
 import {
   DRIVER_OPTION_KEY,
   idsOf,
@@ -8,6 +8,7 @@ import {
   VEHICLE_OPTION_KEY,
   type PlainRecord,
 } from '../OrderFormSections/PackageSection/Callbacks';
+import { BookingWriteBackCallbacks, recordOf } from '../bookingWriteBack';
 import type { EstimationItem } from '../../domain/estimation';
 
 export const PACKAGE_DETAILS_FORM = 'package_details_form';
@@ -20,9 +21,7 @@ export interface BookingForm {
 }
 
 type PricingRecord = NonNullable<Parameters<typeof BillingUtils.getEstimationDisplay>[0]>;
-export type StateMerge = (state: PlainRecord) => void;
 
-const recordOf = (value: unknown): PlainRecord => (isRecord(value) ? value : {});
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** A number, or a text holding one; anything else is none. */
@@ -72,7 +71,7 @@ export function optionPriceText(price: unknown): string | null {
     : I18n.t('voc.currency.eur', { price: amount });
 }
 
-export class Callbacks {
+export class Callbacks extends BookingWriteBackCallbacks {
   static recordToStateHandler(booking: BookingForm) {
     return (record: unknown): PlainRecord => ({
       allowed_vehicle_option_ids: idsOf(record, 'allowed_vehicle_options', VEHICLE_OPTION_KEY),
@@ -94,17 +93,5 @@ export class Callbacks {
       const { vehicle_opts, driver_opts } = recordOf(values);
       return { vehicle_opts: listOf(vehicle_opts), driver_opts: listOf(driver_opts) };
     };
-  }
-
-  /** The options go back into the booking, in place of a save: nothing is sent. */
-  static onSubmitHandler(setBookingState: StateMerge) {
-    return async ({ updates }: PlainRecord) => {
-      setBookingState(recordOf(updates));
-      return updates;
-    };
-  }
-
-  static onSubmitSuccessHandler(navigate: Navigate) {
-    return () => navigate(-1);
   }
 }

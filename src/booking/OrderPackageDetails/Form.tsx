@@ -1,3 +1,4 @@
+import { WRITE_BACK_FORM_SETTINGS } from '../bookingWriteBack';
 import { useMemo, type ComponentType } from 'react';
 import { hooks, ModelForm } from '../../framework';
 import { isRecord } from '../OrderFormSections/PackageSection/Callbacks';
@@ -43,11 +44,7 @@ export function withForm<P extends PackageDetailsProps>(Component: ComponentType
         formToRecord={formToRecord}
         onModify={onModify}
         onSubmitSuccess={onSubmitSuccess}
-        includeReadOnly
-        modifyChangesOnly={false}
-        submitChangesOnly={false}
-        disableDefaultNotification
-        closeOnSuccess={false}
+        {...WRITE_BACK_FORM_SETTINGS}
       >
         <Component {...props} />
       </ModelForm>
